@@ -1,0 +1,57 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings the app reads through src/common/const/settings.ts. Each can be overridden by an
+// EXPO_PUBLIC_* variable at build time; the defaults point at the local stand-in server.
+const env = process.env;
+const isRelease = env.APP_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
+
+const extra = {
+  // Empty means "the page's own origin" on the web build, and the emulator's loopback on a device.
+  baseUrl: env.EXPO_PUBLIC_BASE_URL ?? '',
+  ipEchoUrl: env.EXPO_PUBLIC_IP_ECHO_URL ?? '',
+  pushTopic: env.EXPO_PUBLIC_PUSH_TOPIC ?? 'pebblejar_all',
+  storePageLink: env.EXPO_PUBLIC_STORE_PAGE_LINK ?? 'https://play.google.com/store/apps/details?id=com.pebblejar.app',
+  customerChatLink: env.EXPO_PUBLIC_CUSTOMER_CHAT_LINK ?? 'https://pf.kakao.example/pebblejar/chat',
+  partnerShoppingLinks: [
+    env.EXPO_PUBLIC_PARTNER_LINK_1 ?? 'https://link.partner.example/pebblejar-1',
+    env.EXPO_PUBLIC_PARTNER_LINK_2 ?? 'https://link.partner.example/pebblejar-2',
+  ],
+  giftImageBaseUrl: env.EXPO_PUBLIC_GIFT_IMAGE_BASE_URL ?? '',
+  identityPagePath: env.EXPO_PUBLIC_IDENTITY_PAGE_PATH ?? '/payment/infocheck_kr.apsl',
+  passwordResetIdentityUrl: env.EXPO_PUBLIC_PASSWORD_RESET_IDENTITY_URL ?? '',
+  appLinkScheme: env.EXPO_PUBLIC_APP_LINK_SCHEME ?? 'pebblejar',
+  bridgeName: env.EXPO_PUBLIC_BRIDGE_NAME ?? 'PebblejarBridge',
+  // Outside mission sites: one whole address per page; the stand-in server serves look-alikes.
+  outsideSites: {},
+  release: isRelease,
+};
+
+if (isRelease && !/^https:\/\//.test(extra.baseUrl)) {
+  throw new Error('A release build needs an https EXPO_PUBLIC_BASE_URL.');
+}
+
+const config: ExpoConfig = {
+  name: '페블자',
+  slug: 'pebblejar',
+  scheme: extra.appLinkScheme,
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/img/app_icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.pebblejar.app',
+    versionCode: 100000000,
+    permissions: ['POST_NOTIFICATIONS', 'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', 'READ_MEDIA_IMAGES'],
+    adaptiveIcon: { foregroundImage: './assets/img/app_icon.png', backgroundColor: '#FFFFFF' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/img/app_icon.png' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-notifications', { icon: './assets/img/notification_icon.png', color: '#F0AA14' }],
+    'expo-screen-orientation',
+  ],
+  extra,
+};
+
+export default config;

@@ -1,0 +1,16 @@
+// Two projects so that Android-only branches run under Jest as well as the web ones.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-reanimated-carousel|zustand|date-fns))',
+];
+const common = {
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns,
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+};
+module.exports = {
+  testTimeout: 20000,
+  projects: [
+    { ...common, displayName: 'android', preset: 'jest-expo/android' },
+    { ...common, displayName: 'web', preset: 'jest-expo/web' },
+  ],
+};

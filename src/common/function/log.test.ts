@@ -1,0 +1,13 @@
+import { logError, logLine, setLogSink } from './log';
+
+describe('log helper', () => {
+  it('writes topic and value, and an error twice (message, then stack)', () => {
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    logLine('유저 정보 : ', { a: 1 });
+    logError('유저 정보 에러 : ', new Error('boom'));
+    expect(lines[0]).toBe('유저 정보 : {"a":1}');
+    expect(lines[1]).toBe('유저 정보 에러 : boom');
+    expect(lines[2]).toContain('유저 정보 에러 : Error: boom');
+  });
+});
