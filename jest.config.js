@@ -11,6 +11,8 @@ module.exports = {
   testTimeout: 20000,
   projects: [
     { ...common, displayName: 'android', preset: 'jest-expo/android' },
-    { ...common, displayName: 'web', preset: 'jest-expo/web' },
+    // Components render to DOM elements on the web preset, where the testing library's queries do not
+    // reach; screens are covered there by the browser tests, so this project runs the logic tests.
+    { ...common, displayName: 'web', preset: 'jest-expo/web', testMatch: ['**/?(*.)test.ts'] },
   ],
 };

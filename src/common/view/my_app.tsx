@@ -1,5 +1,66 @@
-import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { IS_WEB } from '../../platform/env';
+import { attachNavigation, navigationRef, syncFromNavigation } from './navigator_service';
+import { RootStack } from './root_stack';
+
+// Params carry records and callbacks; the app uses no deep links or state persistence.
+const SERIALISABLE_WARNING = 'Non-serializable values were found in the navigation state';
+LogBox.ignoreLogs([SERIALISABLE_WARNING]);
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith(SERIALISABLE_WARNING)) return;
+  warn(...args);
+};
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 760;
+
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/**
+ * On a desktop browser the app renders inside a centred phone-sized frame, so it looks as it does
+ * on a phone; on a phone-sized window (and on a device) the frame is the whole window.
+ */
+function PhoneFrame({ children }: { children: React.ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  if (!IS_WEB || (width <= DESIGN_WIDTH + 1 && height <= DESIGN_HEIGHT + 1)) {
+    return <View style={styles.fill}>{children}</View>;
+  }
+  return (
+    <View style={styles.desk}>
+      <View style={[styles.frame, { width: DESIGN_WIDTH, height: Math.min(DESIGN_HEIGHT, height) }]}>
+        {children}
+      </View>
+    </View>
+  );
+}
 
 export function MyApp() {
-  return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="app.root" />;
+  return (
+    <SafeAreaProvider>
+      <PhoneFrame>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          onReady={attachNavigation}
+          onStateChange={syncFromNavigation}
+          documentTitle={{ formatter: () => '페블자' }}
+        >
+          <RootStack />
+        </NavigationContainer>
+      </PhoneFrame>
+    </SafeAreaProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  desk: { flex: 1, backgroundColor: '#E9E9E9', alignItems: 'center', justifyContent: 'center' },
+  frame: { backgroundColor: '#FFFFFF', overflow: 'hidden', borderRadius: 12 },
+});

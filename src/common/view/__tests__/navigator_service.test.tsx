@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as RNText, Pressable } from 'react-native';
+
+import type { OverlayProps } from '../navigator_types';
+import { navigator, resetNavigatorForTests } from '../navigator_service';
+import { MyApp } from '../my_app';
+
+function Note({ label, close }: OverlayProps<{ label: string }>) {
+  return (
+    <Pressable testID="note.ok" onPress={() => close('ok')}>
+      <RNText>{label}</RNText>
+    </Pressable>
+  );
+}
+
+async function mountApp() {
+  resetNavigatorForTests();
+  render(<MyApp />);
+  await act(async () => {});
+}
+
+describe('navigator service', () => {
+  it('starts on the splash page alone', async () => {
+    await mountApp();
+    expect(navigator.routeNames()).toEqual(['SplashScreen']);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('counts a dialog over a page as a route, and a dialog is on the stack when its call returns', async () => {
+    await mountApp();
+    act(() => void navigator.push('LoginScreen'));
+    let opened!: ReturnType<typeof navigator.showDialog>;
+    act(() => {
+      opened = navigator.showDialog(Note, { label: '안내' }, { dismissible: false });
+      expect(navigator.isOpen(opened.handle)).toBe(true);
+    });
+    expect(navigator.routeNames()).toEqual(['SplashScreen', 'LoginScreen', 'Dialog']);
+    expect(await screen.findByText('안내')).toBeTruthy();
+    act(() => navigator.pop());
+    expect(navigator.routeNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  });
+
+  it('close(handle) removes exactly that route, and does nothing once it is gone', async () => {
+    await mountApp();
+    let first!: ReturnType<typeof navigator.showDialog>;
+    act(() => {
+      first = navigator.showDialog(Note, { label: 'a' });
+      navigator.push('LoginScreen');
+    });
+    act(() => navigator.close(first.handle));
+    expect(navigator.routeNames()).toEqual(['SplashScreen', 'LoginScreen']);
+    act(() => navigator.close(first.handle));
+    expect(navigator.routeNames()).toEqual(['SplashScreen', 'LoginScreen']);
+  });
+
+  it('hands a dialog result to its opener, and undefined when closed without one', async () => {
+    await mountApp();
+    let withResult!: ReturnType<typeof navigator.showDialog>;
+    act(() => {
+      withResult = navigator.showDialog(Note, { label: '확인' });
+    });
+    fireEvent.press(await screen.findByTestId('note.ok'));
+    await expect(withResult).resolves.toBe('ok');
+
+    let dismissed!: ReturnType<typeof navigator.showDialog>;
+    act(() => {
+      dismissed = navigator.showDialog(Note, { label: '닫기' });
+    });
+    fireEvent.press(await screen.findByTestId('overlay.barrier'));
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(navigator.depth()).toBe(1);
+  });
+
+  it('a barrier tap does not close a dialog that is not dismissible', async () => {
+    await mountApp();
+    act(() => void navigator.showDialog(Note, { label: '로딩' }, { dismissible: false }));
+    fireEvent.press(await screen.findByTestId('overlay.barrier'));
+    expect(navigator.routeNames()).toEqual(['SplashScreen', 'Dialog']);
+  });
+
+  it('openAlone leaves one route, and resolves the routes it removed', async () => {
+    await mountApp();
+    let page!: ReturnType<typeof navigator.push>;
+    act(() => {
+      page = navigator.push('LoginScreen');
+      navigator.showDialog(Note, { label: 'x' });
+    });
+    act(() => void navigator.openAlone('BottomNavigationScreen'));
+    expect(navigator.routeNames()).toEqual(['BottomNavigationScreen']);
+    await expect(page).resolves.toBeUndefined();
+    act(() => navigator.pop());
+    expect(navigator.depth()).toBe(1);
+  });
+});

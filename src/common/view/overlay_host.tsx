@@ -1,0 +1,56 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { IS_WEB } from '../../platform/env';
+import { navigator, type OverlayParams } from './navigator_service';
+
+type HostRoute = RouteProp<Record<string, OverlayParams>, string>;
+
+/**
+ * Draws a dialog or a bottom sheet route: the barrier (a tap on it closes the route when it is
+ * dismissible) and the overlay's own component, centred or at the bottom. A route that is not
+ * dismissible also swallows the Android back key.
+ */
+function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
+  const route = useRoute<HostRoute>();
+  const { component: Component, props, dismissible, barrierColor } = route.params;
+  const handle = route.key;
+  const close = useCallback((result?: unknown) => navigator.close(handle, result), [handle]);
+
+  useEffect(() => {
+    if (IS_WEB) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigator.isOpen(handle)) return false;
+      if (dismissible) close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [handle, dismissible, close]);
+
+  return (
+    <View style={[styles.fill, placement === 'center' ? styles.center : styles.bottom]} testID="overlay.host">
+      <Pressable
+        accessibilityLabel="barrier"
+        testID="overlay.barrier"
+        style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? 'rgba(0,0,0,0.5)' }]}
+        onPress={dismissible ? () => close() : undefined}
+      />
+      <Component {...props} close={close} handle={handle} />
+    </View>
+  );
+}
+
+export function DialogHost() {
+  return <OverlayHost placement="center" />;
+}
+
+export function BottomSheetHost() {
+  return <OverlayHost placement="bottom" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,53 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { type ComponentType, memo } from 'react';
+
+import { DIALOG_ROUTE, SHEET_ROUTE } from './navigator_service';
+import { BottomSheetHost, DialogHost } from './overlay_host';
+import { initialPage, pageRoutes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+const pageOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: '#FFFFFF' },
+  animation: 'slide_from_right',
+};
+
+const overlayOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const hosts = new Map<string, ComponentType<any>>();
+
+/** Wraps a page so that it receives its route params as props; one wrapper per page, made once. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function pageHost(name: string, Page: ComponentType<any>) {
+  let host = hosts.get(name);
+  if (!host) {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const Host = memo(({ route }: { route: { params?: any } }) => <Page {...(route.params ?? {})} />);
+    Host.displayName = `${name}Host`;
+    host = Host;
+    hosts.set(name, host);
+  }
+  return host;
+}
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName={initialPage} screenOptions={pageOptions}>
+      {Object.entries(pageRoutes).map(([name, Page]) => (
+        <Stack.Screen key={name} name={name} component={pageHost(name, Page)} />
+      ))}
+      <Stack.Screen name={DIALOG_ROUTE} component={DialogHost} options={overlayOptions} />
+      <Stack.Screen name={SHEET_ROUTE} component={BottomSheetHost} options={overlayOptions} />
+    </Stack.Navigator>
+  );
+}

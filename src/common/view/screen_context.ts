@@ -1,0 +1,35 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+
+import type { ScreenContext } from './navigator_types';
+import { navigator } from './navigator_service';
+
+/**
+ * The context a screen hands to notifier and repository methods: the app-wide navigator, a
+ * `mounted()` test for what must happen only while the screen is open, and the screen's own route.
+ */
+export function useScreenContext(): ScreenContext {
+  const route = useOptionalRoute();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const handle = route?.key;
+  return useMemo(() => ({ nav: navigator, mounted: () => alive.current, handle }), [handle]);
+}
+
+function useOptionalRoute(): { key: string } | undefined {
+  try {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    return useRoute();
+  } catch {
+    // Outside a navigator (a component under test on its own) there is no route.
+    return undefined;
+  }
+}
+
+/** A context for code that runs outside any screen (push routing, start-up). */
+export const appContext: ScreenContext = { nav: navigator, mounted: () => true };
