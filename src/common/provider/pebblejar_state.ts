@@ -1,0 +1,354 @@
+/* eslint-disable @typescript-eslint/no-redeclare -- the state's definition and its type share one name, as the records do */
+/**
+ * The app-wide state: everything loaded from the server, one field per kind of reply, and one
+ * loading flag per group of reads. A state never changes after it is built; every change is a copy
+ * with changes that shares the fields it does not replace.
+ */
+import {
+  AnswerMissionData,
+  AnswerMissionListModel,
+  BannerModel,
+  CaptureMissionListModel,
+  CheckNotice,
+  EventEntryModel,
+  EventModel,
+  GiftLetterBrandModel,
+  GiftLetterProductModel,
+  GiftShowBrandListModel,
+  GiftShowProductListModel,
+  GiftShowRangeModel,
+  GuideModel,
+  LoginBottomBannerModel,
+  LoginPopupBannerModel,
+  MoneyListModel,
+  MyAddPointHistoryModel,
+  MyMinusPointHistoryModel,
+  NormalMissionListModel,
+  NoticeDetailModel,
+  NoticeListModel,
+  PrivacyModel,
+  QuestionListModel,
+  RandomPointModel,
+  RecommendListModel,
+  ResultBannerModel,
+  TodayMissionModel,
+  TopRankingModel,
+  UserInfoModel,
+  WeeklyMissionListModel,
+  WithdrawListModel,
+} from '../model';
+import {
+  defineValueRecord,
+  enumKind,
+  type FieldValues,
+  listKind,
+  RECORD_TYPE,
+  type RecordLike,
+  type RecordOf,
+  recordKind,
+} from '../model/record';
+
+// Nineteen separate enumerations on purpose: TypeScript enums are nominal, so a flag of one read
+// group cannot be stored in another group's field by mistake. Screens only test for `loading`.
+export enum LoadingState {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateProduct {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateProductDetail {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateEvent {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateNotice {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateNoticeDetail {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateQuestion {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateCapture {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateAnswer {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateNormal {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStatePlusPoint {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateMinusPoint {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateAnswerDetail {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateRecommend {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateRanking {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateWeekly {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateMoney {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateWithdraw {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+export enum LoadingStateGuide {
+  initial = 'initial',
+  loading = 'loading',
+  loaded = 'loaded',
+}
+
+// The answer detail has no text form of its own: in the state's text form it shows as a mention of
+// its type. Its equality (by `mission_idx`) and hash are its own.
+const answerMissionDataKind = recordKind<AnswerMissionData>({
+  name: 'AnswerMissionData',
+  equals: (a, b) => AnswerMissionData.equals(a, b),
+  hash: (value) => AnswerMissionData.hash(value),
+} satisfies RecordLike<AnswerMissionData>);
+
+const fields = {
+  loadingState: enumKind('LoadingState', LoadingState),
+  loadingStateProduct: enumKind('LoadingStateProduct', LoadingStateProduct),
+  loadingStateProductDetail: enumKind('LoadingStateProductDetail', LoadingStateProductDetail),
+  loadingStateEvent: enumKind('LoadingStateEvent', LoadingStateEvent),
+  loadingStateNotice: enumKind('LoadingStateNotice', LoadingStateNotice),
+  loadingStateNoticeDetail: enumKind('LoadingStateNoticeDetail', LoadingStateNoticeDetail),
+  loadingStateQuestion: enumKind('LoadingStateQuestion', LoadingStateQuestion),
+  loadingStateCapture: enumKind('LoadingStateCapture', LoadingStateCapture),
+  loadingStateAnswer: enumKind('LoadingStateAnswer', LoadingStateAnswer),
+  loadingStateNormal: enumKind('LoadingStateNormal', LoadingStateNormal),
+  loadingStatePlusPoint: enumKind('LoadingStatePlusPoint', LoadingStatePlusPoint),
+  loadingStateMinusPoint: enumKind('LoadingStateMinusPoint', LoadingStateMinusPoint),
+  loadingStateAnswerDetail: enumKind('LoadingStateAnswerDetail', LoadingStateAnswerDetail),
+  loadingStateRecommend: enumKind('LoadingStateRecommend', LoadingStateRecommend),
+  loadingStateRanking: enumKind('LoadingStateRanking', LoadingStateRanking),
+  loadingStateWeekly: enumKind('LoadingStateWeekly', LoadingStateWeekly),
+  loadingStateMoney: enumKind('LoadingStateMoney', LoadingStateMoney),
+  loadingStateWithdraw: enumKind('LoadingStateWithdraw', LoadingStateWithdraw),
+  loadingStateGuide: enumKind('LoadingStateGuide', LoadingStateGuide),
+  userInfoModel: recordKind(UserInfoModel),
+  giftShowBrandListModel: listKind(recordKind(GiftShowBrandListModel)),
+  giftShowProductListModel: listKind(recordKind(GiftShowProductListModel)),
+  giftShowRangeModel: listKind(recordKind(GiftShowRangeModel)),
+  noticeListModel: listKind(recordKind(NoticeListModel)),
+  questionListModel: listKind(recordKind(QuestionListModel)),
+  eventModel: listKind(recordKind(EventModel)),
+  captureMissionListModel: listKind(recordKind(CaptureMissionListModel)),
+  answerMissionListModel: listKind(recordKind(AnswerMissionListModel)),
+  normalMissionListModel: listKind(recordKind(NormalMissionListModel)),
+  myAddPointHistoryModel: listKind(recordKind(MyAddPointHistoryModel)),
+  myMinusPointHistoryModel: listKind(recordKind(MyMinusPointHistoryModel)),
+  answerMissionData: answerMissionDataKind,
+  recommendListModel: listKind(recordKind(RecommendListModel)),
+  topRankingModel: listKind(recordKind(TopRankingModel)),
+  weeklyMissionListModel: listKind(recordKind(WeeklyMissionListModel)),
+  moneyListModel: listKind(recordKind(MoneyListModel)),
+  withdrawListModel: listKind(recordKind(WithdrawListModel)),
+  randomPointModel: listKind(recordKind(RandomPointModel)),
+  todayMissionModel: listKind(recordKind(TodayMissionModel)),
+  eventEntryModel: recordKind(EventEntryModel),
+  privacyModel: recordKind(PrivacyModel),
+  bannerModel: listKind(recordKind(BannerModel)),
+  checkNotice: recordKind(CheckNotice),
+  noticeDetailModel: recordKind(NoticeDetailModel),
+  resultBannerModel: recordKind(ResultBannerModel),
+  loginPopupBannerModel: recordKind(LoginPopupBannerModel),
+  loginBottomBannerModel: recordKind(LoginBottomBannerModel),
+  guideModel: listKind(recordKind(GuideModel)),
+  giftLetterBrandModel: listKind(recordKind(GiftLetterBrandModel)),
+  giftLetterProductModel: listKind(recordKind(GiftLetterProductModel)),
+};
+
+type StateFields = typeof fields;
+export type PebblejarStateValues = FieldValues<StateFields>;
+export type PebblejarStateChanges = {
+  readonly [K in keyof PebblejarStateValues]?: PebblejarStateValues[K] | null;
+};
+
+// A list is stored as handed over (no copy) behind a read-only view, so what a screen reads from
+// the state cannot change a state that every screen shares: adding, removing or replacing an element
+// through the view throws, in strict and sloppy code alike. One view per list, so successive states
+// that share a list also share the very same view object.
+const viewOf = new WeakMap<object, readonly unknown[]>();
+const views = new WeakSet<object>();
+
+function refuse(): never {
+  throw new TypeError('A list of the app-wide state cannot be changed');
+}
+
+const viewHandler: ProxyHandler<unknown[]> = {
+  set: refuse,
+  deleteProperty: refuse,
+  defineProperty: refuse,
+  setPrototypeOf: refuse,
+};
+
+function readOnlyView(list: readonly unknown[]): readonly unknown[] {
+  if (views.has(list)) return list;
+  let view = viewOf.get(list);
+  if (view === undefined) {
+    // The handed list itself is frozen too: a state never changes after it is built.
+    view = new Proxy(Object.freeze(list) as unknown[], viewHandler);
+    viewOf.set(list, view);
+    views.add(view);
+  }
+  return view;
+}
+
+function withViews<T extends Partial<Record<string, unknown>>>(values: T): T {
+  const out: Record<string, unknown> = { ...values };
+  for (const [key, value] of Object.entries(out)) if (Array.isArray(value)) out[key] = readOnlyView(value);
+  return out as T;
+}
+
+const empty = Object.freeze([]) as readonly never[];
+
+const initialValues: PebblejarStateValues = {
+  loadingState: LoadingState.initial,
+  loadingStateProduct: LoadingStateProduct.initial,
+  loadingStateProductDetail: LoadingStateProductDetail.initial,
+  loadingStateEvent: LoadingStateEvent.initial,
+  loadingStateNotice: LoadingStateNotice.initial,
+  loadingStateNoticeDetail: LoadingStateNoticeDetail.initial,
+  loadingStateQuestion: LoadingStateQuestion.initial,
+  loadingStateCapture: LoadingStateCapture.initial,
+  loadingStateAnswer: LoadingStateAnswer.initial,
+  loadingStateNormal: LoadingStateNormal.initial,
+  loadingStatePlusPoint: LoadingStatePlusPoint.initial,
+  loadingStateMinusPoint: LoadingStateMinusPoint.initial,
+  loadingStateAnswerDetail: LoadingStateAnswerDetail.initial,
+  loadingStateRecommend: LoadingStateRecommend.initial,
+  loadingStateRanking: LoadingStateRanking.initial,
+  loadingStateWeekly: LoadingStateWeekly.initial,
+  loadingStateMoney: LoadingStateMoney.initial,
+  loadingStateWithdraw: LoadingStateWithdraw.initial,
+  loadingStateGuide: LoadingStateGuide.initial,
+  userInfoModel: UserInfoModel.initial,
+  giftShowBrandListModel: empty,
+  giftShowProductListModel: empty,
+  giftShowRangeModel: empty,
+  noticeListModel: empty,
+  questionListModel: empty,
+  eventModel: empty,
+  captureMissionListModel: empty,
+  answerMissionListModel: empty,
+  normalMissionListModel: empty,
+  myAddPointHistoryModel: empty,
+  myMinusPointHistoryModel: empty,
+  answerMissionData: AnswerMissionData.initial,
+  recommendListModel: empty,
+  topRankingModel: empty,
+  weeklyMissionListModel: empty,
+  moneyListModel: empty,
+  withdrawListModel: empty,
+  randomPointModel: empty,
+  todayMissionModel: empty,
+  eventEntryModel: EventEntryModel.initial,
+  privacyModel: PrivacyModel.initial,
+  bannerModel: empty,
+  checkNotice: CheckNotice.initial,
+  noticeDetailModel: NoticeDetailModel.initial,
+  resultBannerModel: ResultBannerModel.initial,
+  loginPopupBannerModel: LoginPopupBannerModel.initial,
+  loginBottomBannerModel: LoginBottomBannerModel.initial,
+  guideModel: empty,
+  giftLetterBrandModel: empty,
+  giftLetterProductModel: empty,
+};
+
+const definition = defineValueRecord('PebblejarState', fields, { initial: withViews(initialValues) });
+
+export type PebblejarState = RecordOf<typeof definition>;
+
+/** Names of the fifty fields, in declaration order. */
+export const pebblejarStateFieldNames: readonly (keyof PebblejarStateValues)[] = definition.fieldNames;
+
+function isPebblejarState(value: unknown): value is PebblejarState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { [RECORD_TYPE]?: unknown })[RECORD_TYPE] === definition.name
+  );
+}
+
+export const PebblejarState = Object.freeze({
+  name: definition.name,
+  /** Every flag `initial`, every list empty, every single record at its own initial value. */
+  initial: definition.initial as PebblejarState,
+
+  /**
+   * A new state with the given fields replaced; a field left out, undefined or null keeps its
+   * current value (no field of the state can be absent). Every other field is shared as it is.
+   */
+  copyWith(state: PebblejarState, changes: PebblejarStateChanges): PebblejarState {
+    const kept: Partial<Record<string, unknown>> = {};
+    for (const [key, value] of Object.entries(changes))
+      if (value !== null && value !== undefined) kept[key] = value;
+    return definition.copyWith(state, withViews(kept) as Partial<PebblejarStateValues>);
+  },
+
+  /** Field by field in declaration order: flags by value, records by their own equality, lists element-wise. */
+  equals(a: PebblejarState, b: unknown): boolean {
+    if (a === b) return true;
+    if (!isPebblejarState(b)) return false;
+    return definition.equals(a, b);
+  },
+
+  /** One hash over the type and all fifty fields in order; equal states hash alike. */
+  hash(state: PebblejarState): number {
+    return definition.hash(state);
+  },
+
+  /** "PebblejarState(loadingState: LoadingState.initial, loadingStateProduct: ..., giftLetterProductModel: [])". */
+  toText(state: PebblejarState): string {
+    return definition.toText(state);
+  },
+});
