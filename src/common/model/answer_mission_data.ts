@@ -1,7 +1,15 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- each record's definition and its type share one name */
 import { baseUrl } from '../const/settings';
 import { logError, logLine } from '../function/log';
-import { hashCombine, hashNumber, hashString, isRecordOf, ModelReadError, RECORD_TYPE, sealRecord } from './record';
+import {
+  hashCombine,
+  hashNumber,
+  hashString,
+  isRecordOf,
+  ModelReadError,
+  RECORD_TYPE,
+  sealRecord,
+} from './record';
 
 /**
  * The detail of one answer mission and its question set. Unlike the generated records these readers
@@ -114,7 +122,9 @@ export const QuestionData = Object.freeze({
   },
 
   equals(a: QuestionData, b: QuestionData): boolean {
-    return a === b || (isRecordOf('QuestionData', a) && isRecordOf('QuestionData', b) && a.number === b.number);
+    return (
+      a === b || (isRecordOf('QuestionData', a) && isRecordOf('QuestionData', b) && a.number === b.number)
+    );
   },
 
   hash(q: QuestionData): number {
@@ -152,7 +162,11 @@ function readQuestion(json: Record<string, unknown>, random: RandomSource): Ques
   if (sets.length === 0) return null;
   const first: unknown = sets[0];
   if (!isObject(first)) {
-    throw new ModelReadError('AnswerMissionData', 'answer', `expected a list of objects, got ${kindOf(first)}`);
+    throw new ModelReadError(
+      'AnswerMissionData',
+      'answer',
+      `expected a list of objects, got ${kindOf(first)}`,
+    );
   }
   const candidates: QuestionData[] = [];
   for (let n = 1; n <= SET_COUNT; n++) {
@@ -216,7 +230,9 @@ export const AnswerMissionData = Object.freeze({
   equals(a: AnswerMissionData, b: AnswerMissionData): boolean {
     return (
       a === b ||
-      (isRecordOf('AnswerMissionData', a) && isRecordOf('AnswerMissionData', b) && a.mission_idx === b.mission_idx)
+      (isRecordOf('AnswerMissionData', a) &&
+        isRecordOf('AnswerMissionData', b) &&
+        a.mission_idx === b.mission_idx)
     );
   },
 

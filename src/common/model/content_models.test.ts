@@ -21,7 +21,13 @@ const notice = {
   hits: 345,
 };
 const { hits, ...noticeHead } = notice;
-const loginBanner = { lb_idx: 3, lb_type: 'BT', lb_name: '이벤트', lb_contents: '지금 참여하세요', lb_img: 'upload/lb3.png' };
+const loginBanner = {
+  lb_idx: 3,
+  lb_type: 'BT',
+  lb_name: '이벤트',
+  lb_contents: '지금 참여하세요',
+  lb_img: 'upload/lb3.png',
+};
 
 checkRecords([
   { def: NoticeListModel, reply: notice, nullable: [] },
@@ -29,7 +35,12 @@ checkRecords([
   { def: EventModel, reply: { ...noticeHead, status: 'Y' }, nullable: [] },
   {
     def: QuestionListModel,
-    reply: { board_idx: 1, title: '적립은 언제 되나요?', contents: '바로 됩니다.', regdate: '2026-12-01 00:00:00' },
+    reply: {
+      board_idx: 1,
+      title: '적립은 언제 되나요?',
+      contents: '바로 됩니다.',
+      regdate: '2026-12-01 00:00:00',
+    },
     nullable: [],
   },
   { def: CheckNotice, reply: { board_idx: 5, contents: '오늘의 공지' }, nullable: ['contents'] },
@@ -59,7 +70,11 @@ checkRecords([
 describe('content and banner records', () => {
   const banner = { lb_idx: -1, lb_type: '', lb_name: '', lb_contents: '', lb_img: '' };
   it.each([
-    ['NoticeDetailModel', NoticeDetailModel.initial, { board_idx: -1, user_name: '', title: '', contents: '', regdate: '', hits: -1 }],
+    [
+      'NoticeDetailModel',
+      NoticeDetailModel.initial,
+      { board_idx: -1, user_name: '', title: '', contents: '', regdate: '', hits: -1 },
+    ],
     ['CheckNotice', CheckNotice.initial, { board_idx: -1, contents: '' }],
     ['PrivacyModel', PrivacyModel.initial, { terms: '', personal_information: '' }],
     ['LoginBottomBannerModel', LoginBottomBannerModel.initial, banner],
@@ -80,7 +95,9 @@ describe('content and banner records', () => {
     const bottom = LoginBottomBannerModel.fromJson(loginBanner);
     const popup = LoginPopupBannerModel.fromJson(loginBanner);
     expect(LoginBottomBannerModel.equals(bottom, popup as unknown as LoginBottomBannerModel)).toBe(false);
-    expect(LoginPopupBannerModel.equals(LoginPopupBannerModel.initial, LoginPopupBannerModel.make(banner))).toBe(true);
+    expect(
+      LoginPopupBannerModel.equals(LoginPopupBannerModel.initial, LoginPopupBannerModel.make(banner)),
+    ).toBe(true);
   });
 
   it('reads the policy texts only from the underscored keys and writes them back there', () => {
@@ -95,7 +112,10 @@ describe('content and banner records', () => {
   });
 
   it('holds a missing notice text as null, while the initial value holds empty text', () => {
-    expect([CheckNotice.fromJson({ board_idx: 5 }).contents, CheckNotice.initial.contents]).toEqual([null, '']);
+    expect([CheckNotice.fromJson({ board_idx: 5 }).contents, CheckNotice.initial.contents]).toEqual([
+      null,
+      '',
+    ]);
   });
 
   it('reads a banner of only its id and type, the other five fields null', () => {
@@ -104,7 +124,9 @@ describe('content and banner records', () => {
   });
 
   it('fails the banner switches when the popup switch is null', () => {
-    const error = readFailure(() => ResultBannerModel.fromJson({ di_main_banner: 'Y', di_main_popup_banner: null }));
+    const error = readFailure(() =>
+      ResultBannerModel.fromJson({ di_main_banner: 'Y', di_main_popup_banner: null }),
+    );
     expect(error.field).toBe('di_main_popup_banner');
   });
 });

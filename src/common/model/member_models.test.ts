@@ -108,7 +108,11 @@ const raffle = {
 };
 
 checkRecords([
-  { def: UserInfoModel, reply: member, nullable: ['bank', 'accountnumber', 'accountholder', 'random_cnt', 'random_point'] },
+  {
+    def: UserInfoModel,
+    reply: member,
+    nullable: ['bank', 'accountnumber', 'accountholder', 'random_cnt', 'random_point'],
+  },
   { def: MyAddPointHistoryModel, reply: pointEntry, nullable: [] },
   { def: MyMinusPointHistoryModel, reply: { ...pointEntry, type: '-' }, nullable: [] },
   { def: WithdrawListModel, reply: withdrawal, nullable: [] },
@@ -193,13 +197,18 @@ describe('member, point and reward records', () => {
       { idx: 1, point: 10, chance: 0.5 },
       { idx: 2, point: 20, chance: '0.5' },
     ];
-    expect(readFailure(() => RandomPointModel.listFromJson(prizes))).toMatchObject({ index: 1, field: 'chance' });
+    expect(readFailure(() => RandomPointModel.listFromJson(prizes))).toMatchObject({
+      index: 1,
+      field: 'chance',
+    });
   });
 
   it('reads a raffle of only its id with every other field null, unlike the initial value', () => {
     const r = EventEntryModel.fromJson({ ee_idx: 4 });
     expect(Object.values(EventEntryModel.toJson(r))).toEqual([4, ...Array(8).fill(null)]);
-    expect(EventEntryModel.equals(r, EventEntryModel.copyWith(EventEntryModel.initial, { ee_idx: 4 }))).toBe(false);
+    expect(EventEntryModel.equals(r, EventEntryModel.copyWith(EventEntryModel.initial, { ee_idx: 4 }))).toBe(
+      false,
+    );
   });
 
   it('gives the two fieldless shop types equality, hash and text form only', () => {
@@ -207,7 +216,9 @@ describe('member, point and reward records', () => {
     expect(GiftShowBrandListModel.equals(brand, GiftShowBrandListModel.make({}))).toBe(true);
     expect(GiftShowBrandListModel.toText(brand)).toBe('GiftShowBrandListModel()');
     const productType = GiftShowProductListModel.make({});
-    expect(GiftShowBrandListModel.equals(brand, productType as unknown as GiftShowBrandListModel)).toBe(false);
+    expect(GiftShowBrandListModel.equals(brand, productType as unknown as GiftShowBrandListModel)).toBe(
+      false,
+    );
     expect('fromJson' in GiftShowBrandListModel).toBe(false);
   });
 

@@ -204,7 +204,10 @@ describe('mission lists', () => {
   });
 
   it('yields no list at all when one of 30 rows lacks mnc_sort', () => {
-    const rows: Record<string, unknown>[] = Array.from({ length: 30 }, (_, i) => ({ ...answerRow, mission_idx: i }));
+    const rows: Record<string, unknown>[] = Array.from({ length: 30 }, (_, i) => ({
+      ...answerRow,
+      mission_idx: i,
+    }));
     delete rows[29].mnc_sort;
     const error = readFailure(() => AnswerMissionListModel.listFromJson(rows));
     expect([error.index, error.field]).toEqual([29, 'mnc_sort']);

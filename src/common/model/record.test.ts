@@ -198,7 +198,11 @@ describe('value records with enumeration, record and list fields', () => {
     loading = 'loading',
   }
   const Item = defineRecord('Item', { n: int });
-  const Opaque = { name: 'Opaque', equals: (a: { k: number }, b: { k: number }) => a.k === b.k, hash: (o: { k: number }) => o.k };
+  const Opaque = {
+    name: 'Opaque',
+    equals: (a: { k: number }, b: { k: number }) => a.k === b.k,
+    hash: (o: { k: number }) => o.k,
+  };
   const State = defineValueRecord(
     'State',
     {
@@ -241,7 +245,10 @@ describe('value records with enumeration, record and list fields', () => {
   });
 
   it('reads nested kinds from JSON when every part can be read', () => {
-    const Nested = defineRecord('Nested', { flag: enumKind('Flag', Flag), items: listKind(recordKind(Item)) });
+    const Nested = defineRecord('Nested', {
+      flag: enumKind('Flag', Flag),
+      items: listKind(recordKind(Item)),
+    });
     const r = Nested.fromJson({ flag: 'loading', items: [{ n: 1.5 }] });
     expect(Nested.toJson(r)).toEqual({ flag: 'loading', items: [{ n: 1 }] });
     expect(() => Nested.fromJson({ flag: 'other', items: [] })).toThrow(ModelReadError);

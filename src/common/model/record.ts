@@ -219,7 +219,9 @@ export function recordKind<R>(def: RecordLike<R> | JsonRecordLike<R>): ValueKind
 /** An ordered list: equal when of the same length with pairwise equal elements; shown as "[a, b]". */
 export function listKind<T>(element: JsonKind<T>): JsonKind<readonly T[]>;
 export function listKind<T>(element: ValueKind<T>): ValueKind<readonly T[]>;
-export function listKind<T>(element: ValueKind<T> | JsonKind<T>): ValueKind<readonly T[]> | JsonKind<readonly T[]> {
+export function listKind<T>(
+  element: ValueKind<T> | JsonKind<T>,
+): ValueKind<readonly T[]> | JsonKind<readonly T[]> {
   const kind: ValueKind<readonly T[]> = {
     label: `list of ${element.label}`,
     equals(a, b) {
@@ -416,7 +418,9 @@ export function defineRecord<N extends string, F extends JsonFields>(
   const fieldLabel = (f: string): string => (keyOf(f) === f ? f : `${f} ("${keyOf(f)}")`);
 
   const readAt = (json: unknown, index?: number): Rec<N, F> => {
-    if (!isObject(json)) throw new ModelReadError(name, null, `expected an object, got ${describe(json)}`, index);
+    if (!isObject(json)) {
+      throw new ModelReadError(name, null, `expected an object, got ${describe(json)}`, index);
+    }
     const values: Record<string, unknown> = {};
     for (const f of base.fieldNames) {
       const key = keyOf(f);
@@ -433,7 +437,9 @@ export function defineRecord<N extends string, F extends JsonFields>(
     ...base,
     fromJson: (json) => readAt(json),
     listFromJson(json) {
-      if (!Array.isArray(json)) throw new ModelReadError(name, null, `expected a list, got ${describe(json)}`);
+      if (!Array.isArray(json)) {
+        throw new ModelReadError(name, null, `expected a list, got ${describe(json)}`);
+      }
       return Object.freeze(json.map((item: unknown, i: number) => readAt(item, i)));
     },
     toJson(record) {

@@ -31,61 +31,65 @@ function without(reply: Readonly<Record<string, unknown>>, key: string): Record<
 }
 
 export function checkRecords(cases: readonly RecordCase[]): void {
-  describe.each(cases.map((c) => [c.def.name, c] as const))('%s', (name, { def, reply, nullable, reals = [] }) => {
-    const keys = Object.keys(reply);
+  describe.each(cases.map((c) => [c.def.name, c] as const))(
+    '%s',
+    (name, { def, reply, nullable, reals = [] }) => {
+      const keys = Object.keys(reply);
 
-    it('reads a valid reply and writes it back unchanged, keys in declared order', () => {
-      const record = def.fromJson({ ...reply, not_a_field: 'ignored' });
-      expect(JSON.stringify(def.toJson(record))).toBe(JSON.stringify(reply));
-      expect(def.equals(def.fromJson(def.toJson(record)), record)).toBe(true);
-    });
+      it('reads a valid reply and writes it back unchanged, keys in declared order', () => {
+        const record = def.fromJson({ ...reply, not_a_field: 'ignored' });
+        expect(JSON.stringify(def.toJson(record))).toBe(JSON.stringify(reply));
+        expect(def.equals(def.fromJson(def.toJson(record)), record)).toBe(true);
+      });
 
-    it('takes null and a missing key exactly in the fields that allow null', () => {
-      for (const key of keys) {
-        for (const json of [without(reply, key), { ...reply, [key]: null }]) {
-          if (nullable.includes(key)) {
-            expect(def.toJson(def.fromJson(json))[key]).toBeNull();
-          } else {
-            expect(readFailure(() => def.fromJson(json)).record).toBe(name);
+      it('takes null and a missing key exactly in the fields that allow null', () => {
+        for (const key of keys) {
+          for (const json of [without(reply, key), { ...reply, [key]: null }]) {
+            if (nullable.includes(key)) {
+              expect(def.toJson(def.fromJson(json))[key]).toBeNull();
+            } else {
+              expect(readFailure(() => def.fromJson(json)).record).toBe(name);
+            }
           }
         }
-      }
-      const allNull = Object.fromEntries(keys.map((k) => [k, nullable.includes(k) ? null : reply[k]]));
-      expect(def.toJson(def.fromJson(allNull))).toEqual(allNull);
-    });
+        const allNull = Object.fromEntries(keys.map((k) => [k, nullable.includes(k) ? null : reply[k]]));
+        expect(def.toJson(def.fromJson(allNull))).toEqual(allNull);
+      });
 
-    it('rejects a value of another kind in every field, naming the field', () => {
-      for (const key of keys) {
-        const wrong = typeof reply[key] === 'string' ? [7, true, ['x']] : ['7', false, { v: 7 }];
-        for (const value of wrong) {
-          const error = readFailure(() => def.fromJson({ ...reply, [key]: value }));
-          expect([error.record, error.field?.includes(key)]).toEqual([name, true]);
+      it('rejects a value of another kind in every field, naming the field', () => {
+        for (const key of keys) {
+          const wrong = typeof reply[key] === 'string' ? [7, true, ['x']] : ['7', false, { v: 7 }];
+          for (const value of wrong) {
+            const error = readFailure(() => def.fromJson({ ...reply, [key]: value }));
+            expect([error.record, error.field?.includes(key)]).toEqual([name, true]);
+          }
         }
-      }
-    });
+      });
 
-    it('cuts a fraction toward zero in integer fields and keeps it in real fields', () => {
-      for (const key of keys.filter((k) => typeof reply[k] === 'number')) {
-        const up = def.toJson(def.fromJson({ ...reply, [key]: 7.9 }))[key];
-        const down = def.toJson(def.fromJson({ ...reply, [key]: -7.9 }))[key];
-        expect([up, down]).toEqual(reals.includes(key) ? [7.9, -7.9] : [7, -7]);
-      }
-    });
+      it('cuts a fraction toward zero in integer fields and keeps it in real fields', () => {
+        for (const key of keys.filter((k) => typeof reply[k] === 'number')) {
+          const up = def.toJson(def.fromJson({ ...reply, [key]: 7.9 }))[key];
+          const down = def.toJson(def.fromJson({ ...reply, [key]: -7.9 }))[key];
+          expect([up, down]).toEqual(reals.includes(key) ? [7.9, -7.9] : [7, -7]);
+        }
+      });
 
-    it('equals and hashes like a record of the same reply, and differs when any one field does', () => {
-      const record = def.fromJson(reply);
-      const again = def.fromJson({ ...reply });
-      expect(def.equals(record, again)).toBe(true);
-      expect(def.hash(record)).toBe(def.hash(again));
-      for (const key of keys) {
-        const changed = typeof reply[key] === 'string' ? `${reply[key] as string}~` : (reply[key] as number) + 1;
-        expect(def.equals(record, def.fromJson({ ...reply, [key]: changed }))).toBe(false);
-      }
-    });
+      it('equals and hashes like a record of the same reply, and differs when any one field does', () => {
+        const record = def.fromJson(reply);
+        const again = def.fromJson({ ...reply });
+        expect(def.equals(record, again)).toBe(true);
+        expect(def.hash(record)).toBe(def.hash(again));
+        for (const key of keys) {
+          const changed =
+            typeof reply[key] === 'string' ? `${reply[key] as string}~` : (reply[key] as number) + 1;
+          expect(def.equals(record, def.fromJson({ ...reply, [key]: changed }))).toBe(false);
+        }
+      });
 
-    it('shows its type and every field in declared order, texts without quotes', () => {
-      const fields = def.fieldNames.map((f, i) => `${f}: ${String(reply[keys[i]])}`);
-      expect(def.toText(def.fromJson(reply))).toBe(`${name}(${fields.join(', ')})`);
-    });
-  });
+      it('shows its type and every field in declared order, texts without quotes', () => {
+        const fields = def.fieldNames.map((f, i) => `${f}: ${String(reply[keys[i]])}`);
+        expect(def.toText(def.fromJson(reply))).toBe(`${name}(${fields.join(', ')})`);
+      });
+    },
+  );
 }
