@@ -1,0 +1,113 @@
+/**
+ * The one fetch-based transport both builds share. The two builds differ only in how the token
+ * cookie travels (a hand-made header on Android; cookies of the page's own origin on the web, where
+ * the browser refuses a hand-set Cookie header) and in how a file becomes a form part.
+ */
+import type { HttpTransport, MultipartPart, TransportRequest, TransportResponse } from './http_transport.types';
+
+/** No reply came: no connection, a dropped connection, a file of the form that could not be read. */
+export class TransportFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransportFailure';
+  }
+}
+
+/** The reply did not come within the request's time-out. */
+export class RequestTimeout extends Error {
+  constructor(timeoutMs: number) {
+    super(`no reply within ${timeoutMs} ms`);
+    this.name = 'RequestTimeout';
+  }
+}
+
+/**
+ * Drops the query and fragment of every address inside a message: client errors may quote the
+ * whole request address, and its query can hold passwords or identity values.
+ */
+export function withoutQuery(message: string): string {
+  return message.replace(/([a-z][a-z0-9+.-]*:\/\/[^\s?#]*)[?#]\S*/gi, '$1');
+}
+
+export function errorText(error: unknown): string {
+  return withoutQuery(error instanceof Error ? error.message : String(error));
+}
+
+/** "NAME=value;NAME=value": no blank after the semicolon and no encoding, as the server reads it. */
+export function cookieHeaderValue(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([name, value]) => `${name}=${value}`).join(';');
+}
+
+export type FilePart = Extract<MultipartPart, { kind: 'file' }>;
+
+type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
+
+export type FetchTransportOptions = {
+  /** Read at each request, so a replaced global fetch is honoured. */
+  readonly fetch: () => FetchLike;
+  readonly cookieMode: 'header' | 'document';
+  /** Document mode only: writes one cookie string (document.cookie = ...). */
+  readonly setDocumentCookie?: (cookie: string) => void;
+  /** Document mode only: whether the page is served over https (cookies then get "Secure"). */
+  readonly secureOrigin?: () => boolean;
+  /** Adds one file part to the form, in the build's own way. */
+  readonly appendFile: (form: FormData, part: FilePart, signal: AbortSignal) => Promise<void>;
+};
+
+export function createFetchTransport(options: FetchTransportOptions): HttpTransport {
+  async function buildForm(parts: readonly MultipartPart[], signal: AbortSignal): Promise<FormData> {
+    const form = new FormData();
+    for (const part of parts) {
+      if (part.kind === 'text') form.append(part.name, part.value);
+      else await options.appendFile(form, part, signal);
+    }
+    return form;
+  }
+
+  async function exchange(request: TransportRequest, signal: AbortSignal): Promise<TransportResponse> {
+    const headers: Record<string, string> = {};
+    let credentials: RequestCredentials = 'omit';
+    if (request.cookies) {
+      if (options.cookieMode === 'header') {
+        headers.Cookie = cookieHeaderValue(request.cookies);
+      } else {
+        const secure = options.secureOrigin?.() ? '; Secure' : '';
+        for (const [name, value] of request.cookies) {
+          options.setDocumentCookie?.(`${name}=${value}; path=/; SameSite=Strict${secure}`);
+        }
+        credentials = 'same-origin';
+      }
+    }
+    const body = request.multipart ? await buildForm(request.multipart, signal) : undefined;
+    const response = await options.fetch()(request.url, {
+      method: request.method,
+      headers,
+      body,
+      credentials,
+      signal,
+    });
+    return { status: response.status, body: await response.text() };
+  }
+
+  return {
+    async send(request) {
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The race guards against a fetch that ignores the abort signal.
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          reject(new RequestTimeout(request.timeoutMs));
+        }, request.timeoutMs);
+      });
+      try {
+        return await Promise.race([exchange(request, controller.signal), timeout]);
+      } catch (error) {
+        if (error instanceof RequestTimeout) throw error;
+        throw new TransportFailure(errorText(error));
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}

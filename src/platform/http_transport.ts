@@ -1,0 +1,23 @@
+import { createFetchTransport } from './fetch_transport';
+import type { HttpTransport } from './http_transport.types';
+
+/**
+ * Web: the browser's fetch. The tokens become cookies of the page's own origin before each
+ * request, since a browser refuses a hand-set Cookie header; the API must therefore be served from
+ * the page's origin (the stand-in server serves both).
+ */
+export const httpTransport = createFetchTransport({
+  fetch: () => fetch,
+  cookieMode: 'document',
+  setDocumentCookie: (cookie) => {
+    document.cookie = cookie;
+  },
+  secureOrigin: () => typeof location !== 'undefined' && location.protocol === 'https:',
+  appendFile: async (form, part, signal) => {
+    // A picked image on the web is a blob:, data: or same-origin address.
+    const response = await fetch(part.path, { signal });
+    if (!response.ok) throw new Error(`file ${part.fileName} could not be read`);
+    const blob = await response.blob();
+    form.append(part.name, new File([blob], part.fileName, { type: part.contentType || blob.type }));
+  },
+}) satisfies HttpTransport;
