@@ -1,0 +1,103 @@
+/**
+ * The app-wide HTTP client (`sharedClient`) on which every request is sent, the cookie-less
+ * request of the splash, login and sign-up screens, and the factory that picks the transport.
+ * Every request has a 20-second time-out; a time-out is a failed request.
+ */
+import { baseUrl } from '../const/settings';
+import { httpTransport as platformTransport } from '../../platform/http_transport';
+import type { HttpTransport, MultipartPart } from '../../platform/http_transport.types';
+import { type FieldMap, withQuery } from './query_string';
+
+export const REQUEST_TIMEOUT_MS = 20_000;
+
+/** The reply came with a status outside 200 to 299. */
+export class HttpStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`HTTP ${status}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+export type HttpResponse = { readonly status: number; readonly data: string };
+
+export type HttpRequestOptions = {
+  readonly queryParameters?: FieldMap;
+  /** Cookie pairs, in order; none when absent. */
+  readonly cookies?: readonly (readonly [string, string])[] | null;
+  readonly multipart?: readonly MultipartPart[] | null;
+  readonly timeoutMs?: number;
+};
+
+export interface HttpClient {
+  /** Resolves with the reply text; rejects on no reply, a time-out or a status outside 2xx. */
+  post(address: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+  get(address: string, options?: HttpRequestOptions): Promise<HttpResponse>;
+}
+
+export function createHttpClient(transport: () => HttpTransport): HttpClient {
+  async function send(method: 'GET' | 'POST', address: string, options: HttpRequestOptions = {}) {
+    const response = await transport().send({
+      method,
+      url: withQuery(address, options.queryParameters ?? {}),
+      cookies: options.cookies ?? null,
+      multipart: options.multipart ?? null,
+      timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    });
+    if (response.status < 200 || response.status > 299) throw new HttpStatusError(response.status);
+    return { status: response.status, data: response.body };
+  }
+  return {
+    post: (address, options) => send('POST', address, options),
+    get: (address, options) => send('GET', address, options),
+  };
+}
+
+/**
+ * The process-wide factory of the transport that every request uses, installed once at start-up.
+ * Certificates are checked by the platform in its standard way; nothing here loosens that.
+ */
+export class MyHttpOverrides {
+  createTransport(): HttpTransport {
+    return platformTransport;
+  }
+}
+
+let installedTransport: HttpTransport | null = null;
+let testTransport: HttpTransport | null = null;
+let testBaseUrl: string | null = null;
+
+export function installHttpOverrides(overrides: MyHttpOverrides = new MyHttpOverrides()): void {
+  installedTransport = overrides.createTransport();
+}
+
+/** The transport requests go out on now: a test's, the installed one, or the platform's. */
+export function currentTransport(): HttpTransport {
+  return testTransport ?? installedTransport ?? platformTransport;
+}
+
+/** For tests: send every request on this transport (null: back to the normal one). */
+export function setHttpTransport(transport: HttpTransport | null): void {
+  testTransport = transport;
+}
+
+/** For tests: send every request to this base address (null: back to the setting). */
+export function setApiBaseUrl(address: string | null): void {
+  testBaseUrl = address === null ? null : address.replace(/\/+$/, '');
+}
+
+export function apiBaseUrl(): string {
+  return testBaseUrl ?? baseUrl;
+}
+
+export const sharedClient: HttpClient = createHttpClient(currentTransport);
+
+/**
+ * The cookie-less request: a POST of the fields as query parameters with an empty body, no cookie
+ * and no token handling, to the base address joined with `path`, which brings its own leading "/"
+ * ("/api/setMobileUserLogin"). Resolves with the reply text for the caller to decode; rejects on no
+ * reply, a time-out or an error status, and the caller handles that.
+ */
+export async function postWithoutCookie(path: string, fields: FieldMap): Promise<string> {
+  const response = await sharedClient.post(apiBaseUrl() + path, { queryParameters: fields });
+  return response.data;
+}
