@@ -1,0 +1,268 @@
+/**
+ * The stand-in server: a small Node HTTP server that answers the app's requests from an in-memory
+ * data set, keeps logins and tokens, logs what it receives, misbehaves on demand, and serves the web
+ * build and plain pages at the same origin. A development and test tool: no database, loopback by
+ * default, deterministic apart from the random tokens.
+ */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { StandInClock } from './core/clock';
+import { DEFAULT_CONFIG, type StandInConfig } from './core/config';
+import { CONTROL_PREFIX, handleControl } from './core/control';
+import { FaultSwitch } from './core/faults';
+import { type FormPart, parseCookies, parseMultipart, parseQuery } from './core/http_parse';
+import type { Member } from './core/members';
+import { normalisePath } from './core/paths';
+import { type RouteModule, RouteRegistry, type StandInContext, type StandInRequest } from './core/registry';
+import { type HandlerReply, tokenProblem } from './core/replies';
+import { maskQuery, RequestLog } from './core/request_log';
+import { Sessions } from './core/sessions';
+import { contentTypeOf, fileUnder } from './core/static_files';
+import { createSeedData, type StandInData } from './fixtures/seed';
+import { allRouteModules } from './routes';
+
+export type StandInOptions = {
+  /** 0 (the default) picks a free port. */
+  readonly port?: number;
+  /** Default 127.0.0.1: the server is reachable from this machine only. */
+  readonly host?: string;
+  /** The web build to serve at "/" (dist/web); none when absent. */
+  readonly webRoot?: string | null;
+  /** Plain static pages, served at their own path; default devserver/pages. */
+  readonly pagesRoot?: string | null;
+  readonly routes?: readonly RouteModule[];
+  readonly config?: Partial<StandInConfig>;
+  /** The HTTP control API under /__control/ (default on). */
+  readonly control?: boolean;
+  /** Builds the data set (default: the seed). */
+  readonly seed?: () => StandInData;
+};
+
+export type StandInServer = {
+  /** "http://127.0.0.1:PORT", no trailing slash. */
+  readonly url: string;
+  readonly port: number;
+  /** The data set now (replaced by reset). */
+  readonly data: StandInData;
+  readonly faults: FaultSwitch;
+  readonly requestLog: RequestLog;
+  readonly clock: StandInClock;
+  readonly config: StandInConfig;
+  readonly sessions: Sessions;
+  readonly routes: RouteRegistry;
+  /** Fresh seed data and the starting config; sessions, faults, the request log and the clock cleared. */
+  reset(): void;
+  close(): Promise<void>;
+};
+
+const MAX_BODY = 25 * 1024 * 1024;
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else {
+        chunks.push(chunk);
+      }
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: http.ServerResponse, reply: HandlerReply, headOnly = false): void {
+  if (res.destroyed || res.headersSent) return;
+  const isJson = reply.text === undefined;
+  const body = isJson ? JSON.stringify(reply.json ?? null) : reply.text!;
+  res.writeHead(reply.status ?? 200, {
+    'Content-Type': reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  res.end(headOnly ? undefined : body);
+}
+
+async function sendFile(res: http.ServerResponse, file: string, contentType: string, headOnly: boolean): Promise<void> {
+  const content = await readFile(file);
+  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': content.length, 'Cache-Control': 'no-cache' });
+  res.end(headOnly ? undefined : content);
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const seed = options.seed ?? createSeedData;
+  const clock = new StandInClock();
+  const initialConfig: StandInConfig = { ...DEFAULT_CONFIG, ...options.config };
+  const config: StandInConfig = { ...initialConfig };
+  const sessions = new Sessions(clock, config);
+  const faults = new FaultSwitch();
+  const requestLog = new RequestLog();
+  const registry = new RouteRegistry();
+  const pagesRoot = options.pagesRoot === undefined ? path.join(__dirname, 'pages') : options.pagesRoot;
+  const webRoot = options.webRoot ?? null;
+  let data = seed();
+
+  const context: StandInContext = {
+    get data() {
+      return data;
+    },
+    sessions,
+    clock,
+    config,
+  };
+  for (const module of options.routes ?? allRouteModules) module.register(registry, context);
+
+  function memberOf(memberIdx: number): Member | null {
+    return data.members.find((m) => m.profile.user_idx === memberIdx) ?? null;
+  }
+
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://stand-in');
+    const method = req.method ?? 'GET';
+    const headOnly = method === 'HEAD';
+    const body = await readBody(req);
+
+    if (options.control !== false && url.pathname.startsWith(CONTROL_PREFIX)) {
+      send(res, handleControl(server, method, url, body));
+      return;
+    }
+
+    const requestPath = normalisePath(url.pathname);
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : '';
+    const query = parseQuery(rawQuery);
+    const cookieHeader = req.headers.cookie ?? null;
+    const cookies = parseCookies(cookieHeader ?? undefined);
+    const parts: FormPart[] = parseMultipart(req.headers['content-type'], body);
+    const masked = maskQuery(rawQuery, query);
+    requestLog.add({
+      method,
+      path: requestPath,
+      rawQuery: masked.rawQuery,
+      query: masked.query,
+      queryNames: query.map(([name]) => name),
+      cookieHeader,
+      cookies,
+      bodyLength: body.length,
+      parts: parts.map((p) => ({ name: p.name, fileName: p.fileName, size: p.data.length })),
+    });
+
+    const fault = faults.take(requestPath);
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (fault.json !== undefined) {
+        send(res, { status: fault.status, json: fault.json });
+        return;
+      }
+      if (fault.body !== undefined || fault.status !== undefined) {
+        send(res, { status: fault.status, text: fault.body ?? '', contentType: fault.contentType ?? 'text/html; charset=utf-8' });
+        return;
+      }
+    }
+
+    const route = registry.find(method, requestPath);
+    if (route) {
+      const access = sessions.checkAccess(cookies.ACCTOKEN_ID);
+      const member = access.state === 'valid' ? memberOf(access.memberIdx) : null;
+      const request: StandInRequest = {
+        method,
+        path: requestPath,
+        query,
+        field: (name) => {
+          const pair = query.find(([n]) => n === name);
+          return pair === undefined ? undefined : pair[1];
+        },
+        cookies,
+        member,
+        parts,
+        headers: req.headers,
+        remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
+      };
+      if (route.auth === 'none') {
+        send(res, await route.handler(request), headOnly);
+      } else if (access.state === 'revoked' || (access.state === 'valid' && !member)) {
+        send(res, tokenProblem('TOKEN10'));
+      } else if (!member) {
+        send(res, tokenProblem('TOKEN07'));
+      } else {
+        send(res, await route.handler(request, member));
+      }
+      return;
+    }
+
+    if (method === 'GET' || method === 'HEAD') {
+      const page = pagesRoot ? await fileUnder(pagesRoot, requestPath, ['.html']) : null;
+      if (page) return sendFile(res, page, contentTypeOf(page, 'text/html; charset=utf-8'), headOnly);
+      if (webRoot) {
+        const file = await fileUnder(webRoot, requestPath);
+        if (file) return sendFile(res, file, contentTypeOf(file, 'application/octet-stream'), headOnly);
+        // The app's own addresses (no extension, not the API) get the app's page.
+        if (!requestPath.startsWith('/api/') && path.extname(requestPath) === '') {
+          const index = await fileUnder(webRoot, '/index.html');
+          if (index) return sendFile(res, index, 'text/html; charset=utf-8', headOnly);
+        }
+      }
+    }
+    send(res, { status: 404, text: 'not found' });
+  }
+
+  const httpServer = http.createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      console.error(`stand-in: ${req.method} ${normalisePath(new URL(req.url ?? '/', 'http://x').pathname)}:`, error instanceof Error ? error.message : error);
+      send(res, { status: 500, text: 'stand-in server error' });
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, host, () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+
+  const server: StandInServer = {
+    url: `http://${shownHost}:${port}`,
+    port,
+    get data() {
+      return data;
+    },
+    faults,
+    requestLog,
+    clock,
+    config,
+    sessions,
+    routes: registry,
+    reset() {
+      data = seed();
+      sessions.clear();
+      faults.clear();
+      requestLog.clear();
+      clock.reset();
+      Object.assign(config, initialConfig);
+    },
+    close() {
+      return new Promise((resolve) => {
+        httpServer.close(() => resolve());
+        // Delayed replies and kept-alive sockets must not hold the process open.
+        httpServer.closeAllConnections();
+      });
+    },
+  };
+  return server;
+}

@@ -1,0 +1,16 @@
+/** The server's time: the real clock plus an offset that tests move forward (token expiry). */
+export class StandInClock {
+  private offsetMs = 0;
+
+  now(): number {
+    return Date.now() + this.offsetMs;
+  }
+
+  advance(ms: number): void {
+    this.offsetMs += ms;
+  }
+
+  reset(): void {
+    this.offsetMs = 0;
+  }
+}

@@ -1,0 +1,60 @@
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** The content type of a file; `unknown` for an extension not in the table. */
+export function contentTypeOf(file: string, unknown: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? unknown;
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The file that a URL path names under `root`, or null. Nothing outside the root and no dot-file
+ * or dot-folder is ever served; a folder gives its index.html; `extensions` are tried in order when
+ * the name itself is not a file ("/about" → "about.html").
+ */
+export async function fileUnder(root: string, urlPath: string, extensions: readonly string[] = []): Promise<string | null> {
+  let relative: string;
+  try {
+    relative = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (relative.includes('\0')) return null;
+  const base = path.resolve(root);
+  const full = path.resolve(base, '.' + path.posix.normalize('/' + relative));
+  if (full !== base && !full.startsWith(base + path.sep)) return null;
+  if (path.relative(base, full).split(path.sep).some((segment) => segment.startsWith('.'))) return null;
+  for (const candidate of [full, ...extensions.map((ext) => full + ext), path.join(full, 'index.html')]) {
+    if (await isFile(candidate)) return candidate;
+  }
+  return null;
+}
