@@ -1,0 +1,4 @@
+export interface AppExit {
+  /** Leaves the app (on Android: finishes its activity). */
+  exitApp(): void;
+}

@@ -1,0 +1,9 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from './share_sheet.types';
+
+export const shareSheet = {
+  async shareText(text: string) {
+    await Share.share({ message: text });
+  },
+} satisfies ShareSheet;
