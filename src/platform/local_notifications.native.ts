@@ -4,10 +4,10 @@ import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
-  NotificationChannelSpec,
+  NotificationChannelDefinition,
 } from './local_notifications.types';
 
-const IMPORTANCE: Record<NotificationChannelSpec['importance'], Notifications.AndroidImportance> = {
+const IMPORTANCE: Record<NotificationChannelDefinition['importance'], Notifications.AndroidImportance> = {
   max: Notifications.AndroidImportance.MAX,
   high: Notifications.AndroidImportance.HIGH,
   default: Notifications.AndroidImportance.DEFAULT,
@@ -36,7 +36,7 @@ function firstTime(response: Notifications.NotificationResponse): boolean {
 }
 
 export const localNotifications = {
-  async createChannel(channel: NotificationChannelSpec) {
+  async createChannel(channel: NotificationChannelDefinition) {
     if (await Notifications.getNotificationChannelAsync(channel.id)) return;
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,

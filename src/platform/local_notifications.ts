@@ -2,12 +2,12 @@ import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
-  NotificationChannelSpec,
+  NotificationChannelDefinition,
 } from './local_notifications.types';
 
 // The browser build gets no push messages, so it has nothing to post.
 export const localNotifications = {
-  createChannel: async (_channel: NotificationChannelSpec) => {},
+  createChannel: async (_channel: NotificationChannelDefinition) => {},
   initialise: async (_settings: LocalNotificationSettings) => {},
   getLaunchPayload: async (): Promise<string | null> => null,
   show: async (_notification: LocalNotification) => {},

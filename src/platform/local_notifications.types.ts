@@ -1,5 +1,5 @@
 /** Notifications the app posts itself, on its own Android channel. The browser build does nothing. */
-export type NotificationChannelSpec = {
+export type NotificationChannelDefinition = {
   id: string;
   name: string;
   description: string;
@@ -29,7 +29,7 @@ export type LocalNotificationSettings = {
 
 export interface LocalNotifications {
   /** Creates the channel on the device when it does not exist yet. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelDefinition): Promise<void>;
   /** Starts the service: notifications show in the foreground too, and taps reach `onTap`. */
   initialise(settings: LocalNotificationSettings): Promise<void>;
   /**

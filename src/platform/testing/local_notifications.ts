@@ -2,11 +2,11 @@ import type {
   LocalNotification,
   LocalNotifications,
   LocalNotificationSettings,
-  NotificationChannelSpec,
+  NotificationChannelDefinition,
 } from '../local_notifications.types';
 
 export class FakeLocalNotifications implements LocalNotifications {
-  readonly channels = new Map<string, NotificationChannelSpec>();
+  readonly channels = new Map<string, NotificationChannelDefinition>();
   /** Posted notifications by id: a later one with the same id replaces the earlier. */
   readonly posted = new Map<string, LocalNotification>();
   /** Every post, in order. */
@@ -15,7 +15,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   initialised = 0;
   private onTap: ((payload: string) => void) | null = null;
 
-  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+  async createChannel(channel: NotificationChannelDefinition): Promise<void> {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
 
