@@ -1,3 +1,11 @@
+import type {
+  AnswerMissionListModel,
+  NormalMissionListModel,
+  UserInfoModel,
+  WeeklyMissionListModel,
+} from '../model';
+import type { MissionKind } from '../../mission/provider/mission_kind';
+
 /**
  * The typed route table of pages: screen name → its props (undefined for none). Each feature adds
  * its screens here; the components are listed in routes.tsx.
@@ -6,4 +14,30 @@ export interface RouteParamList {
   SplashScreen: undefined;
   LoginScreen: undefined;
   BottomNavigationScreen: undefined;
+  /** One answer-type mission; `goNext` marks the random next-mission flow (skip, chaining). */
+  AnswerMissionDetailScreen: {
+    userInfo: UserInfoModel;
+    missionIdx: number;
+    missionKind: MissionKind;
+    /** The list the mission was picked from (kinds 0 to 3 and 5). */
+    answerList?: readonly AnswerMissionListModel[] | null;
+    /** The weekly list the mission was picked from (kind 4). */
+    weeklyList?: readonly WeeklyMissionListModel[] | null;
+    goNext: boolean;
+  };
+  /** A mission picture full screen, zoomable. */
+  MissionImgDetailWidget: { imageUrl: string };
+  /** A web-verified mission of the normal list. */
+  PerformMissionDetailScreen: {
+    mission: NormalMissionListModel;
+    userInfo: UserInfoModel;
+    missionList: readonly NormalMissionListModel[];
+    goNext: boolean;
+  };
+  /** A web-verified mission of this week's list. */
+  WeeklyNormalMissionScreen: {
+    mission: WeeklyMissionListModel;
+    userInfo: UserInfoModel;
+    weeklyList: readonly WeeklyMissionListModel[];
+  };
 }

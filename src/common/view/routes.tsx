@@ -14,6 +14,11 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   SplashScreen: PlaceholderScreen,
   LoginScreen: PlaceholderScreen,
   BottomNavigationScreen: PlaceholderScreen,
+  AnswerMissionDetailScreen: PlaceholderScreen,
+  MissionImgDetailWidget: PlaceholderScreen,
+  // Built with the web missions; the random flow already opens them.
+  PerformMissionDetailScreen: PlaceholderScreen,
+  WeeklyNormalMissionScreen: PlaceholderScreen,
 };
 
 export const initialPage: keyof RouteParamList = 'SplashScreen';
