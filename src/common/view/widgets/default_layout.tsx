@@ -1,0 +1,185 @@
+/**
+ * The page frame: a white page with an optional app bar, the body, an optional bottom sheet (a bar
+ * that stays below the body), an optional bottom navigation bar and an optional drawer that slides
+ * in from the left. A tap on the page that no control takes closes the on-screen keyboard.
+ */
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Keyboard,
+  KeyboardAvoidingView,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { colors } from '../../layout/colors';
+import { useScale } from '../../layout/scale';
+import { IS_NATIVE, IS_WEB } from '../../../platform/env';
+import { ProgressRing } from './progress_ring';
+
+export type DefaultLayoutProps = {
+  /** The page body. */
+  children?: ReactNode;
+  appBar?: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  /** A bar that stays at the bottom of the page, below the body and above the navigation bar. */
+  bottomSheet?: ReactNode;
+  /** A side menu; open it with `useDrawer().open()` from inside the page, or by a swipe from the left edge. */
+  drawer?: ReactNode;
+  /** Whether the page shrinks when the on-screen keyboard opens (default true). */
+  resizeToAvoidBottomInset?: boolean;
+  testID?: string;
+};
+
+export type DrawerControl = { open(): void; close(): void; readonly isOpen: boolean };
+
+const noDrawer: DrawerControl = { open() {}, close() {}, isOpen: false };
+const DrawerContext = createContext<DrawerControl>(noDrawer);
+
+/** The drawer of the page frame around the caller (does nothing on a page without one). */
+export function useDrawer(): DrawerControl {
+  return useContext(DrawerContext);
+}
+
+export function DefaultLayout({
+  children,
+  appBar,
+  bottomNavigationBar,
+  bottomSheet,
+  drawer,
+  resizeToAvoidBottomInset = true,
+  testID = 'layout.page',
+}: DefaultLayoutProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const control = useMemo<DrawerControl>(
+    () => ({ open: () => setDrawerOpen(true), close: () => setDrawerOpen(false), isOpen: drawerOpen }),
+    [drawerOpen],
+  );
+
+  const page = (
+    <Pressable testID={testID} accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+      {appBar}
+      <View style={styles.body}>{children}</View>
+      {bottomSheet}
+      {bottomNavigationBar}
+    </Pressable>
+  );
+
+  return (
+    <DrawerContext.Provider value={control}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior="padding"
+        enabled={resizeToAvoidBottomInset && IS_NATIVE}
+      >
+        {page}
+      </KeyboardAvoidingView>
+      {drawer ? (
+        <Drawer open={drawerOpen} control={control}>
+          {drawer}
+        </Drawer>
+      ) : null}
+    </DrawerContext.Provider>
+  );
+}
+
+/** The loading page of screens that wait for their data: the frame with a centred ring, no app bar. */
+export function LoadingLayout({ testID = 'layout.loading' }: { testID?: string }) {
+  return (
+    <DefaultLayout testID={testID}>
+      <View style={styles.center}>
+        <ProgressRing />
+      </View>
+    </DefaultLayout>
+  );
+}
+
+const EDGE = 20;
+
+function Drawer({ open, control, children }: { open: boolean; control: DrawerControl; children: ReactNode }) {
+  const { width } = useScale();
+  const [panelWidth, setPanelWidth] = useState(width);
+  const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
+  const closedAt = -Math.max(panelWidth, width);
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: open ? 0 : closedAt,
+      duration: 250,
+      useNativeDriver: !IS_WEB,
+    }).start();
+  }, [open, closedAt, offset]);
+
+  // The back key closes an open drawer before anything else sees it.
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      control.close();
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, control]);
+
+  const close = useCallback(() => control.close(), [control]);
+  const openDrawer = useCallback(() => control.open(), [control]);
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx > 40) openDrawer();
+        },
+      }),
+    [openDrawer],
+  );
+  const closeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.dx < -40) close();
+        },
+      }),
+    [close],
+  );
+
+  return (
+    <>
+      {!open && IS_NATIVE ? <View style={styles.edge} {...edgeSwipe.panHandlers} /> : null}
+      {open ? (
+        <Pressable testID="layout.drawer_scrim" accessible={false} style={styles.scrim} onPress={close} />
+      ) : null}
+      <Animated.View
+        testID="layout.drawer"
+        onLayout={(e) => setPanelWidth(e.nativeEvent.layout.width)}
+        style={[
+          styles.drawer,
+          { pointerEvents: open ? 'auto' : 'none', transform: [{ translateX: offset }] },
+        ]}
+        {...closeSwipe.panHandlers}
+      >
+        {children}
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  drawer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,66 @@
+/**
+ * The multi-line input: filled light grey, corners rounded 5 in every state, no border; dark
+ * semi-bold text over a grey regular hint of the same size; a keyboard with a new-line key.
+ */
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../common/layout/colors';
+import { useScale } from '../../../common/layout/scale';
+import { TextInput } from '../../../common/layout/text';
+import type { ContentPadding } from '../../../common/view/widgets/common_text_field';
+import type { TextController } from '../../../common/view/widgets/text_controller';
+
+export type TextAreaFieldProps = {
+  hintText?: string;
+  controller: TextController;
+  /** Text and hint size, already scaled. */
+  fontSize: number;
+  /** Called on every edit. */
+  onChanged?: () => void;
+  contentPadding?: ContentPadding;
+  /** Number of visible lines. */
+  maxLines: number;
+  testID?: string;
+};
+
+export function TextAreaField({
+  hintText,
+  controller,
+  fontSize,
+  onChanged,
+  contentPadding,
+  maxLines,
+  testID,
+}: TextAreaFieldProps) {
+  const { sp } = useScale();
+  return (
+    <View style={[styles.box, { borderRadius: sp(5) }]}>
+      <TextInput
+        testID={testID}
+        multiline
+        numberOfLines={maxLines}
+        value={controller.text}
+        onChangeText={(typed) => {
+          controller.setText(typed);
+          onChanged?.();
+        }}
+        placeholder={hintText}
+        placeholderTextColor={colors.textHint}
+        textAlignVertical="top"
+        underlineColorAndroid="transparent"
+        style={[
+          styles.input,
+          { fontSize, fontWeight: controller.text.length > 0 ? '600' : '400' },
+          contentPadding ?? styles.padding,
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.fieldFill, overflow: 'hidden' },
+  // No focus outline on the web build: the field has no border in any state.
+  input: { color: colors.textMain, outlineWidth: 0 },
+  padding: { paddingHorizontal: 12, paddingVertical: 12 },
+});
