@@ -14,6 +14,7 @@ export interface RouteParamList {
   SplashScreen: undefined;
   LoginScreen: undefined;
   BottomNavigationScreen: undefined;
+  AnnouncementScreen: undefined;
   /** One answer-type mission; `goNext` marks the random next-mission flow (skip, chaining). */
   AnswerMissionDetailScreen: {
     userInfo: UserInfoModel;

@@ -14,6 +14,7 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   SplashScreen: PlaceholderScreen,
   LoginScreen: PlaceholderScreen,
   BottomNavigationScreen: PlaceholderScreen,
+  AnnouncementScreen: PlaceholderScreen,
   AnswerMissionDetailScreen: PlaceholderScreen,
   MissionImgDetailWidget: PlaceholderScreen,
   // Built with the web missions; the random flow already opens them.
