@@ -1,4 +1,4 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from './date_time_text';
+import { parseIsoDateTime } from './date_time_text';
 
 // Tests run in Asia/Seoul (UTC+9).
 describe('parseIsoDateTime', () => {
@@ -24,10 +24,4 @@ describe('parseIsoDateTime', () => {
     },
   );
 
-  it('reads back what formatLocalIsoDateTime writes', () => {
-    const moment = new Date(2024, 2, 5, 9, 7, 3, 0);
-    const text = formatLocalIsoDateTime(moment);
-    expect(text).toBe('2024-03-05T09:07:03.000');
-    expect(parseIsoDateTime(text).date.getTime()).toBe(moment.getTime());
-  });
 });

@@ -1,8 +1,8 @@
 /**
- * Date-time texts of the mission rules. The server's `mnc_initdate` and the stored
- * "last_reset_date" are ISO-8601 texts; a text without a zone is local time. JavaScript's own
- * parser reads a bare date ("2024-03-05") as UTC and rejects the space separator the server may
- * use, so the reading is done here.
+ * The server's `mnc_initdate`: an ISO-8601 date or date-time; a text without a zone is local
+ * time. JavaScript's own parser reads a bare date ("2024-03-05") as UTC and is unreliable on texts
+ * without a zone, so the reading is done here. The time-slot rule also needs to know whether the
+ * text carried a zone, which decides whose calendar day it names.
  */
 
 export interface ParsedDateTime {
@@ -40,17 +40,4 @@ export function parseIsoDateTime(text: string): ParsedDateTime {
     date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * offsetMinutes * 60_000);
   }
   return { date, isUtc: true };
-}
-
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
-
-/** Local time without a zone, with milliseconds: 2024-03-05T09:07:03.000. */
-export function formatLocalIsoDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}` +
-    `T${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
 }

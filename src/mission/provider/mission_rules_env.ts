@@ -1,3 +1,5 @@
+import { getData, getStringListData, removeData, saveData, saveStringListData } from '../../common/data/storage';
+
 /**
  * What the mission rules take from outside: the clock, the random source and the preferences
  * store of the skipped missions. Tests and previews swap them with `setMissionRulesEnv`; the app
@@ -24,7 +26,13 @@ export interface MissionRulesEnv {
 const defaults: MissionRulesEnv = {
   now: () => new Date(),
   random: Math.random,
-  store: unwiredPreferences(),
+  store: {
+    getStringList: getStringListData,
+    setStringList: saveStringListData,
+    getString: getData,
+    setString: saveData,
+    remove: removeData,
+  },
 };
 
 let current: MissionRulesEnv = defaults;
@@ -40,11 +48,4 @@ export function setMissionRulesEnv(changes: Partial<MissionRulesEnv>): () => voi
   return () => {
     current = before;
   };
-}
-
-function unwiredPreferences(): MissionPreferences {
-  const fail = async (): Promise<never> => {
-    throw new Error('mission preferences are not wired');
-  };
-  return { getStringList: fail, setStringList: fail, getString: fail, setString: fail, remove: fail };
 }

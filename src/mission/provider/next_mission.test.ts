@@ -1,6 +1,6 @@
+import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
 import { setMissionRulesEnv } from './mission_rules_env';
 import { chooseNextMission, pickNextMission } from './next_mission';
-import { LAST_RESET_DATE_KEY, SKIPPED_MISSIONS_KEY } from './skipped_missions';
 import { createMemoryMissionPreferences } from './testing/memory_mission_preferences';
 
 const NOW = new Date(2024, 2, 5, 12, 0);
@@ -21,8 +21,8 @@ describe('pickNextMission', () => {
   afterEach(() => restore());
 
   function skipped(ids: string[], resetAt = '2024-03-05T08:00:00.000') {
-    store.values.set(SKIPPED_MISSIONS_KEY, ids);
-    store.values.set(LAST_RESET_DATE_KEY, resetAt);
+    store.values.set(SKIPPED_MISSIONS, ids);
+    store.values.set(LAST_RESET_DATE, resetAt);
   }
 
   it.each([
@@ -50,7 +50,7 @@ describe('pickNextMission', () => {
   it('offers missions again once the skip window has run out', async () => {
     skipped(['1'], '2024-03-04T11:59:00.000');
     expect(await pickNextMission([mission(1, 1), mission(2, 5)])).toEqual(mission(1, 1));
-    expect(store.values.has(SKIPPED_MISSIONS_KEY)).toBe(false);
+    expect(store.values.has(SKIPPED_MISSIONS)).toBe(false);
   });
 
   it.each([

@@ -1,7 +1,7 @@
+import { getData } from '../../common/data/storage';
+import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
 import { setMissionRulesEnv } from './mission_rules_env';
 import {
-  LAST_RESET_DATE_KEY,
-  SKIPPED_MISSIONS_KEY,
   addSkippedMission,
   checkAndResetSkippedMissions,
   getSkippedMissions,
@@ -30,8 +30,8 @@ describe('skipped-missions store', () => {
 
   it('starts a window with the first skip on a fresh install', async () => {
     await addSkippedMission(7);
-    expect(store.values.get(SKIPPED_MISSIONS_KEY)).toEqual(['7']);
-    expect(store.values.get(LAST_RESET_DATE_KEY)).toBe(RESET_TEXT);
+    expect(store.values.get(SKIPPED_MISSIONS)).toEqual(['7']);
+    expect(store.values.get(LAST_RESET_DATE)).toBe(RESET_TEXT);
     expect(await getSkippedMissions()).toEqual([7]);
   });
 
@@ -41,7 +41,7 @@ describe('skipped-missions store', () => {
     await addSkippedMission(8);
     await addSkippedMission(7);
     expect(await getSkippedMissions()).toEqual([7, 8, 7]);
-    expect(store.values.get(LAST_RESET_DATE_KEY)).toBe(RESET_TEXT);
+    expect(store.values.get(LAST_RESET_DATE)).toBe(RESET_TEXT);
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('skipped-missions store', () => {
     now = laterBy(ms);
     await addSkippedMission(3);
     expect(await getSkippedMissions()).toEqual([3]);
-    expect(store.values.get(LAST_RESET_DATE_KEY)).toBe(restarted);
+    expect(store.values.get(LAST_RESET_DATE)).toBe(restarted);
     // The restarted window holds: an hour later nothing is cleared.
     now = laterBy(ms + HOUR);
     await checkAndResetSkippedMissions();
@@ -61,31 +61,31 @@ describe('skipped-missions store', () => {
   });
 
   it('a reader resets an expired window before it reads', async () => {
-    store.values.set(SKIPPED_MISSIONS_KEY, ['4', '5']);
-    store.values.set(LAST_RESET_DATE_KEY, RESET_TEXT);
+    store.values.set(SKIPPED_MISSIONS, ['4', '5']);
+    store.values.set(LAST_RESET_DATE, RESET_TEXT);
     now = laterBy(24 * HOUR - 1);
     await checkAndResetSkippedMissions();
     expect(await getSkippedMissions()).toEqual([4, 5]);
     now = laterBy(24 * HOUR);
     await checkAndResetSkippedMissions();
     expect(await getSkippedMissions()).toEqual([]);
-    expect(store.values.has(SKIPPED_MISSIONS_KEY)).toBe(false);
-    expect(store.values.get(LAST_RESET_DATE_KEY)).toBe('2024-03-06T09:07:03.000');
+    expect(store.values.has(SKIPPED_MISSIONS)).toBe(false);
+    expect(store.values.get(LAST_RESET_DATE)).toBe('2024-03-06T09:07:03.000');
   });
 
   it('ids without a window start are cleared, as on a fresh install', async () => {
-    store.values.set(SKIPPED_MISSIONS_KEY, ['4']);
+    store.values.set(SKIPPED_MISSIONS, ['4']);
     await checkAndResetSkippedMissions();
     expect(await getSkippedMissions()).toEqual([]);
-    expect(store.values.get(LAST_RESET_DATE_KEY)).toBe(RESET_TEXT);
+    expect(store.values.get(LAST_RESET_DATE)).toBe(RESET_TEXT);
   });
 
   it('a stored window start that is not a date-time resets the window instead of failing', async () => {
-    store.values.set(SKIPPED_MISSIONS_KEY, ['4']);
-    store.values.set(LAST_RESET_DATE_KEY, 'garbage');
+    store.values.set(SKIPPED_MISSIONS, ['4']);
+    store.values.set(LAST_RESET_DATE, 'garbage');
     await addSkippedMission(9);
     expect(await getSkippedMissions()).toEqual([9]);
-    expect(store.values.get(LAST_RESET_DATE_KEY)).toBe(RESET_TEXT);
+    expect(store.values.get(LAST_RESET_DATE)).toBe(RESET_TEXT);
   });
 
   it('a window start in the future (clock set back) is never older than a day', () => {
@@ -93,4 +93,17 @@ describe('skipped-missions store', () => {
     expect(isDateOlderThanOneDay(laterBy(-24 * HOUR))).toBe(true);
     expect(isDateOlderThanOneDay(laterBy(-24 * HOUR + 1))).toBe(false);
   });
+});
+
+it('by default the store is the app\'s plain preferences', async () => {
+  const restore = setMissionRulesEnv({ now: () => RESET });
+  try {
+    await addSkippedMission(3);
+    await addSkippedMission(4);
+    expect(await getSkippedMissions()).toEqual([3, 4]);
+    expect(await getData(SKIPPED_MISSIONS)).toBe('["3","4"]');
+    expect(await getData(LAST_RESET_DATE)).toBe(RESET_TEXT);
+  } finally {
+    restore();
+  }
 });

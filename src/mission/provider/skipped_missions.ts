@@ -1,4 +1,5 @@
-import { formatLocalIsoDateTime, parseIsoDateTime } from './date_time_text';
+import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
+import { formatLocalDateTime, parseDateTime } from '../../common/function/local_date_time';
 import { missionRulesEnv } from './mission_rules_env';
 
 /**
@@ -6,14 +7,11 @@ import { missionRulesEnv } from './mission_rules_env';
  * window is reset lazily: the first use of the store 24 hours or more after the last reset clears
  * the ids and starts a new window.
  */
-export const SKIPPED_MISSIONS_KEY = 'skipped_missions';
-export const LAST_RESET_DATE_KEY = 'last_reset_date';
-
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The stored ids in the order added (the same id may occur twice); empty when none is stored. */
 export async function getSkippedMissions(): Promise<number[]> {
-  const texts = await missionRulesEnv().store.getStringList(SKIPPED_MISSIONS_KEY);
+  const texts = await missionRulesEnv().store.getStringList(SKIPPED_MISSIONS);
   if (texts === null) return [];
   return texts.map((text) => {
     if (!/^[+-]?\d+$/.test(text)) throw new Error(`Invalid mission id: ${text}`);
@@ -23,10 +21,10 @@ export async function getSkippedMissions(): Promise<number[]> {
 
 /** The time of the last reset, or null when none is stored. */
 export async function getLastResetDate(): Promise<Date | null> {
-  const text = await missionRulesEnv().store.getString(LAST_RESET_DATE_KEY);
+  const text = await missionRulesEnv().store.getString(LAST_RESET_DATE);
   if (text === null) return null;
   try {
-    return parseIsoDateTime(text).date;
+    return parseDateTime(text);
   } catch {
     // A text that is not a date-time would otherwise block every skip for good; treating it as
     // absent resets the window once and the store recovers.
@@ -37,14 +35,14 @@ export async function getLastResetDate(): Promise<Date | null> {
 /** Starts the window now. */
 export async function updateLastResetDate(): Promise<void> {
   const { now, store } = missionRulesEnv();
-  await store.setString(LAST_RESET_DATE_KEY, formatLocalIsoDateTime(now()));
+  await store.setString(LAST_RESET_DATE, formatLocalDateTime(now()));
 }
 
 /** Removes the ids and the window start. */
 export async function clearSkippedMissions(): Promise<void> {
   const { store } = missionRulesEnv();
-  await store.remove(SKIPPED_MISSIONS_KEY);
-  await store.remove(LAST_RESET_DATE_KEY);
+  await store.remove(SKIPPED_MISSIONS);
+  await store.remove(LAST_RESET_DATE);
 }
 
 /** True when 24 hours or more have passed since `date`; a date in the future is never older. */
@@ -70,7 +68,7 @@ export async function addSkippedMission(missionIdx: number): Promise<void> {
   const ids = await getSkippedMissions();
   ids.push(missionIdx);
   await missionRulesEnv().store.setStringList(
-    SKIPPED_MISSIONS_KEY,
+    SKIPPED_MISSIONS,
     ids.map((id) => String(id)),
   );
 }

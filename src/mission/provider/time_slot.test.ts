@@ -1,4 +1,5 @@
 import { setLogSink } from '../../common/function/log';
+import { AnswerMissionListModel, WeeklyMissionListModel } from '../../common/model/mission_models';
 import { setMissionRulesEnv } from './mission_rules_env';
 import {
   isValidDivision,
@@ -82,5 +83,27 @@ describe('time-slot test', () => {
     setMissionRulesEnv({ now: () => at(7) });
     expect(split(list).map((item) => item.mission_idx)).toEqual([3, 4]);
     expect(list).toHaveLength(4);
+  });
+
+  it('judges the records the list replies are read into', () => {
+    const json = (mission_idx: number, mnc_mcnt: number) => ({
+      complet_yn: 'N',
+      mission_type: 'answer',
+      mission_idx,
+      type: 'answer',
+      mission_title: 't',
+      mission_point: 10,
+      mission_description: 'd',
+      mnc_mcnt,
+      mission_limitcnt: 30,
+      mission_regdate: '2024-03-01 10:00:00',
+      mnc_regidx: 1,
+      mnc_split: 3,
+      mnc_initdate: '2024-03-05 00:00:01',
+      mnc_sort: 1,
+    });
+    const reply = [json(1, 19), json(2, 20)];
+    expect(splitMissionList(AnswerMissionListModel.listFromJson(reply)).map((m) => m.mission_idx)).toEqual([1]);
+    expect(splitWeeklyMissionList(WeeklyMissionListModel.listFromJson(reply)).map((m) => m.mission_idx)).toEqual([1]);
   });
 });
