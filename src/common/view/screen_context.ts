@@ -23,7 +23,6 @@ export function useScreenContext(): ScreenContext {
 
 function useOptionalRoute(): { key: string } | undefined {
   try {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     return useRoute();
   } catch {
     // Outside a navigator (a component under test on its own) there is no route.
