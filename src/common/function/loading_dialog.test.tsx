@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigator, resetNavigatorForTests } from '../view/navigator_service';
-import { MyApp } from '../view/my_app';
+import { mountDialogTestRoot } from '../component/testing/dialog_test_root';
 import { appContext } from '../view/screen_context';
 import { LoadingDialog, loadingDialog } from './loading_dialog';
 import { setLogSink } from './log';
@@ -31,9 +31,7 @@ describe('loadingDialog', () => {
   });
 
   it('draws the orange ring inside the app', async () => {
-    resetNavigatorForTests();
-    render(<MyApp />);
-    await act(async () => {});
+    await mountDialogTestRoot();
     act(() => void loadingDialog(appContext));
     expect(await screen.findByTestId('loading.dialog')).toBeTruthy();
     expect(screen.getByTestId('overlay.barrier')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text as RNText } from 'react-native';
+
+import { innerErrorToast, setToastPresenter, showToastWhite } from '../../function/toast';
+import { setDesignViewport } from '../../layout/scale';
+import { navigator } from '../navigator_service';
+import { Arrow } from './arrow';
+import { StyleThemeAppWidget, StyleThemeNewAppWidget, StyleThemeWidget } from './style_theme_widget';
+import { SubScreenAppBar } from './sub_screen_app_bar';
+import { ToastOutlet } from './toast_outlet';
+import { systemBars } from '../../../platform/testing/system_bars';
+
+jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
+
+afterEach(() => act(() => setDesignViewport(null)));
+
+describe('system-bar wrappers', () => {
+  beforeEach(() => systemBars.reset());
+
+  it.each([
+    ['StyleThemeWidget', StyleThemeWidget, '#FFFFFF'],
+    ['StyleThemeAppWidget', StyleThemeAppWidget, '#FFFFFF'],
+    ['StyleThemeNewAppWidget', StyleThemeNewAppWidget, '#F0AA14'],
+  ])(
+    '%s sets dark icons, paints the strip behind the status bar %s and shows the page',
+    (_, Wrapper, color) => {
+      render(
+        <Wrapper>
+          <RNText>본문</RNText>
+        </Wrapper>,
+      );
+      expect(systemBars.statusBar).toEqual({ icons: 'dark', color });
+      expect(systemBars.navigationBarIcons).toBe('dark');
+      expect(screen.getByTestId('theme.status_strip')).toHaveStyle({ backgroundColor: color });
+      expect(screen.getByText('본문')).toBeTruthy();
+    },
+  );
+});
+
+describe('sub-screen app bar', () => {
+  it.each([
+    [360, 18, 16],
+    [720, 15, 8],
+  ])('on a %i-wide screen sets the title at %i sp with a %i gap before the arrow', (width, size, gap) => {
+    setDesignViewport(width, 760);
+    render(<SubScreenAppBar title="공지사항" />);
+    expect(screen.getByText('공지사항')).toHaveStyle({ fontSize: (size * width) / 360, color: '#424242' });
+    expect(screen.getByTestId('appbar.back')).toHaveStyle({ paddingLeft: gap });
+  });
+
+  it('goes back on the arrow: the given handler, or the top route outside a page', () => {
+    const onBack = jest.fn();
+    const { rerender } = render(<SubScreenAppBar title="설정" onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('appbar.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    const pop = jest.spyOn(navigator, 'pop').mockImplementation(() => {});
+    rerender(<SubScreenAppBar title="설정" showRule={false} />);
+    fireEvent.press(screen.getByTestId('appbar.back'));
+    expect(pop).toHaveBeenCalledWith();
+    pop.mockRestore();
+  });
+});
+
+describe('toasts', () => {
+  it('draws the message white on black at font 15 through the one outlet', async () => {
+    setDesignViewport(360, 760);
+    render(<ToastOutlet />);
+    act(() => innerErrorToast());
+    const text = await screen.findByTestId('toast.text');
+    expect(text.props.children).toBe('오류가 발생했습니다\n운영자에게 문의바랍니다');
+    expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 15 });
+    expect(screen.getByTestId('toast.box')).toHaveStyle({ backgroundColor: '#000000' });
+  });
+
+  it('hands each message to the presenter in place, and never throws', () => {
+    const seen: string[] = [];
+    const restore = setToastPresenter((m) => seen.push(m));
+    showToastWhite('제보 이유를 선택해주세요');
+    restore();
+    expect(seen).toEqual(['제보 이유를 선택해주세요']);
+    const restoreBroken = setToastPresenter(() => {
+      throw new Error('no outlet');
+    });
+    expect(() => showToastWhite('x')).not.toThrow();
+    restoreBroken();
+  });
+});
+
+it('draws the roulette pointer 70 design pixels wide', () => {
+  setDesignViewport(720, 1520);
+  render(<Arrow />);
+  expect(screen.getByTestId('widgets.arrow')).toHaveStyle({ width: 140 });
+});
