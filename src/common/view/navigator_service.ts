@@ -33,7 +33,6 @@ export type OverlayParams = {
 
 type MirrorRoute = { key: string; name: string; params?: object };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const navigationRef = createNavigationContainerRef<any>();
 
 let routes: MirrorRoute[] = [];

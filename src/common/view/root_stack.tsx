@@ -23,15 +23,12 @@ const overlayOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const hosts = new Map<string, ComponentType<any>>();
 
 /** Wraps a page so that it receives its route params as props; one wrapper per page, made once. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function pageHost(name: string, Page: ComponentType<any>) {
   let host = hosts.get(name);
   if (!host) {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     const Host = memo(({ route }: { route: { params?: any } }) => <Page {...(route.params ?? {})} />);
     Host.displayName = `${name}Host`;
     host = Host;
