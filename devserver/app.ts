@@ -83,16 +83,26 @@ function send(res: http.ServerResponse, reply: HandlerReply, headOnly = false): 
   const isJson = reply.text === undefined;
   const body = isJson ? JSON.stringify(reply.json ?? null) : reply.text!;
   res.writeHead(reply.status ?? 200, {
-    'Content-Type': reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
+    'Content-Type':
+      reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),
     'Content-Length': Buffer.byteLength(body),
     'Cache-Control': 'no-store',
   });
   res.end(headOnly ? undefined : body);
 }
 
-async function sendFile(res: http.ServerResponse, file: string, contentType: string, headOnly: boolean): Promise<void> {
+async function sendFile(
+  res: http.ServerResponse,
+  file: string,
+  contentType: string,
+  headOnly: boolean,
+): Promise<void> {
   const content = await readFile(file);
-  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': content.length, 'Cache-Control': 'no-cache' });
+  res.writeHead(200, {
+    'Content-Type': contentType,
+    'Content-Length': content.length,
+    'Cache-Control': 'no-cache',
+  });
   res.end(headOnly ? undefined : content);
 }
 
@@ -126,7 +136,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   }
 
   async function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://stand-in');
+    // Joined as text: "//api/x" given as a URL reference would read "api" as a host name.
+    const url = new URL(`http://stand-in${req.url?.startsWith('/') ? req.url : `/${req.url ?? ''}`}`);
     const method = req.method ?? 'GET';
     const headOnly = method === 'HEAD';
     const body = await readBody(req);
@@ -167,7 +178,11 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         return;
       }
       if (fault.body !== undefined || fault.status !== undefined) {
-        send(res, { status: fault.status, text: fault.body ?? '', contentType: fault.contentType ?? 'text/html; charset=utf-8' });
+        send(res, {
+          status: fault.status,
+          text: fault.body ?? '',
+          contentType: fault.contentType ?? 'text/html; charset=utf-8',
+        });
         return;
       }
     }
@@ -208,8 +223,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       if (webRoot) {
         const file = await fileUnder(webRoot, requestPath);
         if (file) return sendFile(res, file, contentTypeOf(file, 'application/octet-stream'), headOnly);
-        // The app's own addresses (no extension, not the API) get the app's page.
-        if (!requestPath.startsWith('/api/') && path.extname(requestPath) === '') {
+        // The app's own addresses (no extension, not the API, no dot-name) get the app's page.
+        if (
+          !requestPath.startsWith('/api/') &&
+          !requestPath.includes('/.') &&
+          path.extname(requestPath) === ''
+        ) {
           const index = await fileUnder(webRoot, '/index.html');
           if (index) return sendFile(res, index, 'text/html; charset=utf-8', headOnly);
         }
@@ -220,7 +239,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
 
   const httpServer = http.createServer((req, res) => {
     answer(req, res).catch((error: unknown) => {
-      console.error(`stand-in: ${req.method} ${normalisePath(new URL(req.url ?? '/', 'http://x').pathname)}:`, error instanceof Error ? error.message : error);
+      const where = normalisePath((req.url ?? '/').split('?')[0]);
+      console.error(`stand-in: ${req.method} ${where}:`, error instanceof Error ? error.message : error);
       send(res, { status: 500, text: 'stand-in server error' });
     });
   });
@@ -234,7 +254,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     });
   });
   const port = (httpServer.address() as AddressInfo).port;
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
 
   const server: StandInServer = {
     url: `http://${shownHost}:${port}`,

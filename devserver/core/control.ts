@@ -27,7 +27,8 @@ export function handleControl(server: StandInServer, method: string, url: URL, b
   if (body.length > 0) {
     try {
       const parsed: unknown = JSON.parse(body.toString('utf8'));
-      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return bad('body must be a JSON object');
+      if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed))
+        return bad('body must be a JSON object');
       input = parsed as Record<string, unknown>;
     } catch {
       return bad('body is not JSON');
@@ -37,7 +38,9 @@ export function handleControl(server: StandInServer, method: string, url: URL, b
   const onlyPath = url.searchParams.get('path');
   switch (`${method} ${what}`) {
     case 'GET log':
-      return { json: { entries: server.requestLog.entries(onlyPath === null ? undefined : normalisePath(onlyPath)) } };
+      return {
+        json: { entries: server.requestLog.entries(onlyPath === null ? undefined : normalisePath(onlyPath)) },
+      };
     case 'DELETE log':
       server.requestLog.clear();
       return { json: { ok: true } };
@@ -54,7 +57,8 @@ export function handleControl(server: StandInServer, method: string, url: URL, b
       return { json: { ok: true } };
     case 'POST clock': {
       const advanceMs = input.advanceMs;
-      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs)) return bad('advanceMs must be a number');
+      if (typeof advanceMs !== 'number' || !Number.isFinite(advanceMs))
+        return bad('advanceMs must be a number');
       server.clock.advance(advanceMs);
       return { json: { ok: true, now: server.clock.now() } };
     }

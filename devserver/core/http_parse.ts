@@ -17,7 +17,9 @@ export function parseQuery(search: string): QueryPair[] {
   if (text === '') return [];
   return text.split('&').map((pair): QueryPair => {
     const at = pair.indexOf('=');
-    return at < 0 ? [decodeComponent(pair), null] : [decodeComponent(pair.slice(0, at)), decodeComponent(pair.slice(at + 1))];
+    return at < 0
+      ? [decodeComponent(pair), null]
+      : [decodeComponent(pair.slice(0, at)), decodeComponent(pair.slice(at + 1))];
   });
 }
 

@@ -31,7 +31,12 @@ export type MemberHandler = (request: StandInRequest, member: Member) => Handler
 
 export type Route =
   | { readonly method: string; readonly path: string; readonly auth: 'none'; readonly handler: PublicHandler }
-  | { readonly method: string; readonly path: string; readonly auth: 'member'; readonly handler: MemberHandler };
+  | {
+      readonly method: string;
+      readonly path: string;
+      readonly auth: 'member';
+      readonly handler: MemberHandler;
+    };
 
 /**
  * What route modules see of the server. `data` is replaced on reset: read it inside the handler,

@@ -31,16 +31,24 @@ function decodedName(encoded: string): string {
 }
 
 /** Password values never stay in memory, even here: tests read the log over the control API. */
-export function maskQuery(rawQuery: string, query: readonly QueryPair[]): { rawQuery: string; query: QueryPair[] } {
+export function maskQuery(
+  rawQuery: string,
+  query: readonly QueryPair[],
+): { rawQuery: string; query: QueryPair[] } {
   return {
     rawQuery: rawQuery
       .split('&')
       .map((pair) => {
         const at = pair.indexOf('=');
-        return at >= 0 && SECRET_FIELD.test(decodedName(pair.slice(0, at))) ? `${pair.slice(0, at)}=***` : pair;
+        return at >= 0 && SECRET_FIELD.test(decodedName(pair.slice(0, at)))
+          ? `${pair.slice(0, at)}=***`
+          : pair;
       })
       .join('&'),
-    query: query.map(([name, value]): QueryPair => [name, value !== null && SECRET_FIELD.test(name) ? '***' : value]),
+    query: query.map(([name, value]): QueryPair => [
+      name,
+      value !== null && SECRET_FIELD.test(name) ? '***' : value,
+    ]),
   };
 }
 

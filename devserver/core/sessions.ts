@@ -64,7 +64,8 @@ export class Sessions {
 
   /** Ends every login of a member (logout everywhere, account deletion, suspension). */
   revokeMember(memberIdx: number): void {
-    for (const session of this.byRefresh.values()) if (session.memberIdx === memberIdx) session.revoked = true;
+    for (const session of this.byRefresh.values())
+      if (session.memberIdx === memberIdx) session.revoked = true;
   }
 
   clear(): void {

@@ -41,7 +41,11 @@ async function isFile(file: string): Promise<boolean> {
  * or dot-folder is ever served; a folder gives its index.html; `extensions` are tried in order when
  * the name itself is not a file ("/about" → "about.html").
  */
-export async function fileUnder(root: string, urlPath: string, extensions: readonly string[] = []): Promise<string | null> {
+export async function fileUnder(
+  root: string,
+  urlPath: string,
+  extensions: readonly string[] = [],
+): Promise<string | null> {
   let relative: string;
   try {
     relative = decodeURIComponent(urlPath);
@@ -52,7 +56,13 @@ export async function fileUnder(root: string, urlPath: string, extensions: reado
   const base = path.resolve(root);
   const full = path.resolve(base, '.' + path.posix.normalize('/' + relative));
   if (full !== base && !full.startsWith(base + path.sep)) return null;
-  if (path.relative(base, full).split(path.sep).some((segment) => segment.startsWith('.'))) return null;
+  if (
+    path
+      .relative(base, full)
+      .split(path.sep)
+      .some((segment) => segment.startsWith('.'))
+  )
+    return null;
   for (const candidate of [full, ...extensions.map((ext) => full + ext), path.join(full, 'index.html')]) {
     if (await isFile(candidate)) return candidate;
   }

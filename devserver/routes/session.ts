@@ -11,7 +11,11 @@ export const register: RouteModule['register'] = (registry, ctx) => {
     // The same code for an unknown id and a wrong password: the reply tells nobody which ids exist.
     if (!member || !checkPassword(member, req.field('pass'))) return failure('LOGIN01');
     if (member.status === 'suspended') return failure('LOGIN04');
-    member.device = { uniq: req.field('uniq') ?? null, fcm: req.field('fcm') ?? null, agent: req.field('agent') ?? null };
+    member.device = {
+      uniq: req.field('uniq') ?? null,
+      fcm: req.field('fcm') ?? null,
+      agent: req.field('agent') ?? null,
+    };
     const { refreshToken, accessToken } = ctx.sessions.login(member.profile.user_idx);
     return { json: { result: 'Y', ErrCODE: '', REFTokenID: refreshToken, ACCTokenID: accessToken } };
   });

@@ -3,7 +3,12 @@
  * cookie travels (a hand-made header on Android; cookies of the page's own origin on the web, where
  * the browser refuses a hand-set Cookie header) and in how a file becomes a form part.
  */
-import type { HttpTransport, MultipartPart, TransportRequest, TransportResponse } from './http_transport.types';
+import type {
+  HttpTransport,
+  MultipartPart,
+  TransportRequest,
+  TransportResponse,
+} from './http_transport.types';
 
 /** No reply came: no connection, a dropped connection, a file of the form that could not be read. */
 export class TransportFailure extends Error {

@@ -7,6 +7,10 @@ export const httpTransport = createFetchTransport({
   cookieMode: 'header',
   appendFile: async (form, part) => {
     // React Native's FormData reads the file from its uri itself.
-    form.append(part.name, { uri: part.path, name: part.fileName, type: part.contentType } as unknown as Blob);
+    form.append(part.name, {
+      uri: part.path,
+      name: part.fileName,
+      type: part.contentType,
+    } as unknown as Blob);
   },
 }) satisfies HttpTransport;

@@ -44,8 +44,9 @@ function hex(bytes: Uint8Array): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-const utf8 = new TextEncoder();
-const fromUtf8 = new TextDecoder('utf-8', { fatal: true });
+// Made on use: the encoders are page globals that a test environment may add late.
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const fromUtf8 = (bytes: ArrayBuffer) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 
 export function createWebSecureStore(resolveDeps: () => WebSecureStoreDeps): SecureStore {
   let keyPromise: Promise<SealingKey> | null = null;
@@ -53,7 +54,10 @@ export function createWebSecureStore(resolveDeps: () => WebSecureStoreDeps): Sec
   async function loadOrCreateKey(deps: WebSecureStoreDeps): Promise<SealingKey> {
     const existing = await deps.keys.load();
     if (existing) return existing;
-    const key = await deps.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await deps.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     return deps.keys.saveIfAbsent({ id: hex(deps.randomBytes(8)), key });
   }
 
@@ -74,7 +78,8 @@ export function createWebSecureStore(resolveDeps: () => WebSecureStoreDeps): Sec
       const sealed = deps.storage.getItem(SEALED_PREFIX + name);
       if (sealed === null) return null;
       const [format, keyId, iv, data] = sealed.split('.');
-      if (format !== FORMAT || !keyId || !iv || !data) throw new Error(`sealed value of ${name} is malformed`);
+      if (format !== FORMAT || !keyId || !iv || !data)
+        throw new Error(`sealed value of ${name} is malformed`);
       const { id, key } = await sealingKey(deps);
       if (keyId !== id) {
         // Sealed under a key that is gone (site data partly cleared): it can never be read again.
@@ -82,11 +87,11 @@ export function createWebSecureStore(resolveDeps: () => WebSecureStoreDeps): Sec
         return null;
       }
       const plain = await deps.subtle.decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: utf8.encode(name) },
+        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: utf8(name) },
         key,
         fromBase64(data),
       );
-      return fromUtf8.decode(plain);
+      return fromUtf8(plain);
     },
 
     async setItem(name, value) {
@@ -95,11 +100,14 @@ export function createWebSecureStore(resolveDeps: () => WebSecureStoreDeps): Sec
       const iv = deps.randomBytes(12);
       // The key name is bound in as associated data, so a sealed value cannot be moved to another key.
       const sealed = await deps.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: utf8.encode(name) },
+        { name: 'AES-GCM', iv, additionalData: utf8(name) },
         key,
-        utf8.encode(value),
+        utf8(value),
       );
-      deps.storage.setItem(SEALED_PREFIX + name, [FORMAT, id, toBase64(iv), toBase64(new Uint8Array(sealed))].join('.'));
+      deps.storage.setItem(
+        SEALED_PREFIX + name,
+        [FORMAT, id, toBase64(iv), toBase64(new Uint8Array(sealed))].join('.'),
+      );
     },
 
     async deleteItem(name) {

@@ -8,7 +8,14 @@ import { logLine } from '../function/log';
 import { formatLocalDateTime, parseDateTime } from '../function/local_date_time';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
-import { AUTO_LOGIN, MAIN_POPUP, NEW_MEMBER, NEW_MEMBER_ID, NEW_PAGE_CHECK, PUSH_CHECK } from './storage_keys';
+import {
+  AUTO_LOGIN,
+  MAIN_POPUP,
+  NEW_MEMBER,
+  NEW_MEMBER_ID,
+  NEW_PAGE_CHECK,
+  PUSH_CHECK,
+} from './storage_keys';
 
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -11,7 +11,13 @@ import { getSecureData, removeSecureData, saveSecureData, setAutoLoginCheck } fr
 import type { ScreenContext } from '../view/navigator_types';
 import { errorText } from '../../platform/fetch_transport';
 import type { HttpTransport, MultipartPart } from '../../platform/http_transport.types';
-import { apiBaseUrl, createHttpClient, currentTransport, type HttpClient, REQUEST_TIMEOUT_MS } from './http_client';
+import {
+  apiBaseUrl,
+  createHttpClient,
+  currentTransport,
+  type HttpClient,
+  REQUEST_TIMEOUT_MS,
+} from './http_client';
 import { type FieldMap, fieldValueText } from './query_string';
 import {
   LOGIN_INVALID,
@@ -103,10 +109,16 @@ export class CommonApi {
    * the request sent again.
    */
   sendData(path: string, map: FieldMap = {}, { fileList = [], multipart = false }: SendDataOptions = {}) {
-    return multipart ? this.sendMultipart(path, map, fileList) : this.send(path, map, !samePath(path, REFRESH_PATH));
+    return multipart
+      ? this.sendMultipart(path, map, fileList)
+      : this.send(path, map, !samePath(path, REFRESH_PATH));
   }
 
-  private async readCookie(): Promise<{ access: string | null; refresh: string | null; pairs: [string, string][] }> {
+  private async readCookie(): Promise<{
+    access: string | null;
+    refresh: string | null;
+    pairs: [string, string][];
+  }> {
     const access = await getSecureData(ACCESS_TOKEN);
     const refresh = await getSecureData(REFRESH_TOKEN);
     // A token never saved goes out as the four letters "null"; one whose read failed as "".
@@ -159,7 +171,11 @@ export class CommonApi {
     }
   }
 
-  private async sendMultipart(path: string, map: FieldMap, fileList: readonly string[]): Promise<ReplyEnvelope | null> {
+  private async sendMultipart(
+    path: string,
+    map: FieldMap,
+    fileList: readonly string[],
+  ): Promise<ReplyEnvelope | null> {
     try {
       const { pairs } = await this.readCookie();
       const parts: MultipartPart[] = [
@@ -171,7 +187,13 @@ export class CommonApi {
         })),
         ...fileList.map((path, index): MultipartPart => {
           const fileName = fileNameOf(path, index + 1);
-          return { kind: 'file', name: `mnm_img${index + 1}`, path, fileName, contentType: contentTypeOf(fileName) };
+          return {
+            kind: 'file',
+            name: `mnm_img${index + 1}`,
+            path,
+            fileName,
+            contentType: contentTypeOf(fileName),
+          };
         }),
       ];
       return await this.exchange(path, map, pairs, parts);
@@ -198,7 +220,10 @@ export class CommonApi {
       await saveSecureData(ACCESS_TOKEN, token);
       return undefined;
     } catch (error) {
-      logError('access error : ', error instanceof RequestFailure ? error : new RequestFailure(errorText(error)));
+      logError(
+        'access error : ',
+        error instanceof RequestFailure ? error : new RequestFailure(errorText(error)),
+      );
       this.openLoginAlone();
       return null;
     }

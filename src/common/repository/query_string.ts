@@ -56,7 +56,9 @@ export function encodeQuery(fields: FieldMap): string {
   return Object.entries(fields)
     .map(([name, value]) => {
       const text = fieldValueText(value);
-      return text === null ? encodeQueryComponent(name) : `${encodeQueryComponent(name)}=${encodeQueryComponent(text)}`;
+      return text === null
+        ? encodeQueryComponent(name)
+        : `${encodeQueryComponent(name)}=${encodeQueryComponent(text)}`;
     })
     .join('&');
 }

@@ -16,7 +16,9 @@ async function encodeMultipart(parts: readonly MultipartPart[]): Promise<{ body:
   for (const part of parts) {
     if (part.kind === 'text') {
       chunks.push(
-        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`),
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"\r\n\r\n${part.value}\r\n`,
+        ),
       );
     } else {
       const content = await readFile(part.path);
