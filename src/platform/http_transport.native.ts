@@ -10,7 +10,7 @@ export const httpTransport = createFetchTransport({
     form.append(part.name, {
       uri: part.path,
       name: part.fileName,
-      type: part.contentType,
+      type: part.contentType || 'application/octet-stream',
     } as unknown as Blob);
   },
 }) satisfies HttpTransport;

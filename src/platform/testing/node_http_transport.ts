@@ -25,7 +25,7 @@ async function encodeMultipart(parts: readonly MultipartPart[]): Promise<{ body:
       chunks.push(
         Buffer.from(
           `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"; filename="${part.fileName}"\r\n` +
-            `Content-Type: ${part.contentType}\r\n\r\n`,
+            `Content-Type: ${part.contentType || 'application/octet-stream'}\r\n\r\n`,
         ),
         content,
         Buffer.from('\r\n'),

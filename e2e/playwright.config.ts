@@ -1,0 +1,44 @@
+/**
+ * Browser tests: Debian's chromium (never a downloaded browser) against the web build, which the
+ * stand-in server serves at the same origin as the API. The server is started by global_setup on a
+ * free port; its address reaches the workers through STANDIN_URL.
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.');
+}
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '**/*.spec.ts',
+  globalSetup: path.join(__dirname, 'global_setup.ts'),
+  outputDir: path.join(__dirname, '..', 'test-results'),
+  // One server with one data set: tests run one after the other and reset it between them.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list']],
+  use: {
+    baseURL: process.env.STANDIN_URL,
+    browserName: 'chromium',
+    viewport: { width: 360, height: 760 },
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    launchOptions: { executablePath: chromiumPath() },
+  },
+});
