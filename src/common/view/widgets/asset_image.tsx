@@ -14,19 +14,27 @@ export type AssetImageProps = {
   testID?: string;
 };
 
+/** Width over height of a bundled picture; 1 when the file's size cannot be known. */
 export function aspectOf(source: ImageSourcePropType): number {
-  const resolved = typeof source === 'number' ? Image.resolveAssetSource(source) : undefined;
+  // A bundled picture is an asset number on a device and an object with its size on the web build.
+  const resolved: { width?: number; height?: number } | null | undefined =
+    typeof source === 'number'
+      ? Image.resolveAssetSource?.(source)
+      : Array.isArray(source)
+        ? undefined
+        : (source as { width?: number; height?: number });
   return resolved?.width && resolved?.height ? resolved.width / resolved.height : 1;
 }
 
 export function AssetImage({ source, width, height, fit = 'contain', style, testID }: AssetImageProps) {
+  // Both sides are set: the web build would otherwise fill the missing one with the file's own size.
   const sized: ImageStyle =
     width !== undefined && height !== undefined
       ? { width, height }
       : width !== undefined
-        ? { width, aspectRatio: aspectOf(source) }
+        ? { width, height: width / aspectOf(source) }
         : height !== undefined
-          ? { height, aspectRatio: aspectOf(source) }
+          ? { height, width: height * aspectOf(source) }
           : {};
   return <Image testID={testID} source={source} resizeMode={fit} style={[sized, style]} />;
 }
