@@ -3,6 +3,7 @@ import { Keyboard, Text as RNText, View } from 'react-native';
 
 import { setDesignViewport } from '../../layout/scale';
 import { Text } from '../../layout/text';
+import { AssetImage } from './asset_image';
 import { CommonTextField } from './common_text_field';
 import { DefaultLayout, useDrawer } from './default_layout';
 import { NavTab } from './nav_tab';
@@ -174,5 +175,19 @@ describe('text fields', () => {
     expect(area.props.keyboardType).toBeUndefined();
     expect(screen.getByTestId('t.name').props.placeholderTextColor).toBe('#9E9E9E');
     expect(screen.getByTestId('t.name').props.secureTextEntry).toBe(false);
+  });
+});
+
+describe('AssetImage', () => {
+  it('sets the missing side from the picture proportions, as the web build would use the file size', () => {
+    const picture = { uri: 'coupang_img.png', width: 720, height: 420 };
+    render(
+      <>
+        <AssetImage testID="t.by_width" source={picture} width={200} />
+        <AssetImage testID="t.by_height" source={picture} height={70} />
+      </>,
+    );
+    expect(screen.getByTestId('t.by_width')).toHaveStyle({ width: 200, height: 200 / (720 / 420) });
+    expect(screen.getByTestId('t.by_height')).toHaveStyle({ height: 70, width: 120 });
   });
 });
