@@ -4,5 +4,24 @@ import * as appVersion from './app_version';
 import * as ipEcho from './ip_echo';
 import * as member from './member';
 import * as session from './session';
+import * as account from './account';
+import * as content from './content';
+import * as home from './home';
+import * as media from './media';
+import * as missionActions from './mission_actions';
+import * as missionsRead from './missions_read';
+import * as rewards from './rewards';
 
-export const allRouteModules: readonly RouteModule[] = [session, appVersion, member, ipEcho];
+export const allRouteModules: readonly RouteModule[] = [
+  session,
+  appVersion,
+  member,
+  ipEcho,
+  home,
+  content,
+  missionsRead,
+  missionActions,
+  rewards,
+  account,
+  media,
+];
