@@ -1,0 +1,630 @@
+/**
+ * One method per server request of the signed-in member. Reads send their path and fields and
+ * parse the reply's "data" into records, never looking at "result" or "ErrCODE"; writes tell their
+ * outcome as a toast, close the routes they mean by their handles, and leave the reloads to the
+ * notifier. The repository holds nothing: every request gets its own `CommonApi` on the caller's
+ * context.
+ */
+import {
+  AnswerMissionData,
+  AnswerMissionListModel,
+  BannerModel,
+  CaptureMissionListModel,
+  CheckNotice,
+  EventEntryModel,
+  EventModel,
+  GiftLetterBrandModel,
+  GiftLetterProductModel,
+  GiftShowRangeModel,
+  GuideModel,
+  LoginBottomBannerModel,
+  LoginPopupBannerModel,
+  MoneyListModel,
+  MyAddPointHistoryModel,
+  MyMinusPointHistoryModel,
+  NormalMissionListModel,
+  NoticeDetailModel,
+  NoticeListModel,
+  PrivacyModel,
+  QuestionListModel,
+  RandomPointModel,
+  RecommendListModel,
+  ResultBannerModel,
+  TodayMissionModel,
+  TopRankingModel,
+  UserInfoModel,
+  WeeklyMissionListModel,
+  WithdrawListModel,
+} from '../model';
+import {
+  getAutoLoginCheck,
+  removeSecureData,
+  saveData,
+  saveSecureData,
+  setAutoLoginCheck,
+} from '../data/storage';
+import { ACCESS_TOKEN, dailyIpKey, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data/storage_keys';
+import { getImei } from '../function/device_identity';
+import { loadingDialog } from '../function/loading_dialog';
+import { logError, logLine } from '../function/log';
+import { showToastWhite } from '../function/toast';
+import { memberSignedOut } from '../provider/member_sign_out';
+import type { RouteHandle, ScreenContext } from '../view/navigator_types';
+import { splitMissionList, splitWeeklyMissionList } from '../../mission/provider/time_slot';
+import { CommonApi, type CommonApiOptions } from './common_api';
+import type { FieldMap } from './query_string';
+import { RESULT_OK, type ReplyEnvelope } from './reply_envelope';
+
+/** `sendData` gave nothing back (transport failure, a status outside 2xx, a body that is not JSON). */
+export class NoReplyError extends Error {
+  constructor(readonly path: string) {
+    super(`no reply to ${path}`);
+    this.name = 'NoReplyError';
+  }
+}
+
+/** The reply's "data" did not have the form the read needs. */
+export class ReplyDataError extends Error {
+  constructor(
+    readonly path: string,
+    problem: string,
+  ) {
+    super(`${path}: ${problem}`);
+    this.name = 'ReplyDataError';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Outcomes the notifier reads right after a write, to decide whether the member info is reloaded.
+// Each is written on every reply its action reads, before the notifier looks at it.
+
+/** Whether the last daily-reward claim was granted. */
+export let dailyPointGranted = false;
+/** Whether the last raffle-ticket claim was granted. */
+export let entryTicketGranted = false;
+/** Whether the last raffle entry was accepted. */
+export let eventEntryDone = false;
+
+// ---------------------------------------------------------------------------------------------
+// Reads: one table row per request. Every row names its path, builds its fields from the method's
+// arguments, and says how "data" is read: as one record (an object), as element 0 of a list, or
+// as a list of records. A reply that does not fit raises, and the notifier keeps what it had.
+
+type Reader<T> = (data: unknown, path: string) => T;
+type ReadSpec<A extends unknown[], T> = {
+  readonly path: string;
+  readonly fields: (...args: A) => FieldMap;
+  readonly parse: Reader<T>;
+};
+
+const noFields = (): FieldMap => ({});
+const wholeList = (): FieldMap => ({ page: 100000, pagenum: 1 });
+const openMissions = (): FieldMap => ({ page: 100000, pagenum: 1, complete_yn: 'N' });
+
+function oneRecord<R>(def: { fromJson(json: unknown): R }): Reader<R> {
+  return (data) => def.fromJson(data);
+}
+
+function firstElement<R>(def: { fromJson(json: unknown): R }): Reader<R> {
+  return (data, path) => {
+    if (!Array.isArray(data)) throw new ReplyDataError(path, '"data" is not a list');
+    if (data.length === 0) throw new ReplyDataError(path, '"data" is an empty list');
+    return def.fromJson(data[0]);
+  };
+}
+
+function listOf<R>(def: { listFromJson(json: unknown): readonly R[] }): Reader<readonly R[]> {
+  return (data) => def.listFromJson(data);
+}
+
+function read<A extends unknown[], T>(
+  path: string,
+  fields: (...args: A) => FieldMap,
+  parse: Reader<T>,
+): ReadSpec<A, T> {
+  return { path, fields, parse };
+}
+
+export const readRequests = {
+  // Member, home and banners.
+  getUserInfo: read('api/getMobileMyinfo', noFields, oneRecord(UserInfoModel)),
+  mainBigBanner: read(
+    'api/getMobileLoginBannerList',
+    () => ({ type: 'MAIN' }),
+    firstElement(LoginBottomBannerModel),
+  ),
+  bannerList: read('api/getMobileBannerList', noFields, listOf(BannerModel)),
+  randomPoint: read('api/getMobileRandomBoxList', noFields, listOf(RandomPointModel)),
+  topRanking: read('api/getMobileMissionRankingList', noFields, listOf(TopRankingModel)),
+  showPrivacy: read('api/getMobileDomain', noFields, oneRecord(PrivacyModel)),
+  getCheckNotice: read('api/getMobileMainNoticeList', noFields, oneRecord(CheckNotice)),
+  checkResultBanner: read('api/getVersionCheckHome', noFields, oneRecord(ResultBannerModel)),
+  loginBottomBanner: read(
+    'api/getMobileLoginBannerList',
+    () => ({ type: 'BT' }),
+    firstElement(LoginBottomBannerModel),
+  ),
+  loginPopupBanner: read(
+    'api/getMobileLoginBannerList',
+    () => ({ type: 'POP' }),
+    firstElement(LoginPopupBannerModel),
+  ),
+
+  // Missions. The answer and weekly lists keep only the rows the current time slot still offers.
+  weeklyMissionList: read('api/getMobileWeekMissionList', wholeList, (data) =>
+    splitWeeklyMissionList(WeeklyMissionListModel.listFromJson(data)),
+  ),
+  normalMissionList: read('api/getMobileNormalMissionList', openMissions, listOf(NormalMissionListModel)),
+  answerMissionList: read(
+    'api/getMobileAnswerMissionList',
+    (misType: string) => ({ ...openMissions(), mis_type: misType }),
+    (data) => splitMissionList(AnswerMissionListModel.listFromJson(data)),
+  ),
+  answerDetailMission: read(
+    'api/getMobileAnswerMissionDetail',
+    (missionIdx: number) => ({ mission_idx: missionIdx }),
+    firstElement(AnswerMissionData),
+  ),
+  guideList: read('api/getMobileAppMissionGuideList', noFields, listOf(GuideModel)),
+  getCaptureMissionList: read(
+    'api/getMobileCaptureMissionList',
+    openMissions,
+    listOf(CaptureMissionListModel),
+  ),
+  todayMission: read('api/getMobileDailyMissionList', noFields, listOf(TodayMissionModel)),
+
+  // Rewards, history and content.
+  addPointHistory: read(
+    'api/getMobilePointHistoryList',
+    () => ({ point_date_from: null, point_date_to: null, type: '+' }),
+    listOf(MyAddPointHistoryModel),
+  ),
+  minusPointHistory: read(
+    'api/getMobilePointHistoryList',
+    () => ({ point_date_from: null, point_date_to: null, type: '-' }),
+    listOf(MyMinusPointHistoryModel),
+  ),
+  withDrawList: read('api/getMobileWithdrawalHistoryList', noFields, listOf(WithdrawListModel)),
+  moneyList: read('api/getMobileCashUnitList', noFields, listOf(MoneyListModel)),
+  recommendList: read('api/getMobileMyRecommendList', noFields, listOf(RecommendListModel)),
+  // No raffle this month comes as "data" null or missing: the initial record (ee_idx -1) says so.
+  eventEntry: read('api/getMobileEventEntry', noFields, (data) =>
+    data === null || data === undefined ? EventEntryModel.initial : EventEntryModel.fromJson(data),
+  ),
+  getGiftLetterBrandList: read('api/getGiftiLetterBrandList', wholeList, listOf(GiftLetterBrandModel)),
+  getGiftLetterProductList: read(
+    'api/getGiftiLetterProductList',
+    (brandCode: string) => ({ ...wholeList(), brandCode }),
+    listOf(GiftLetterProductModel),
+  ),
+  giftShowRange: read('api/getGiftiShowPriceConfig', noFields, listOf(GiftShowRangeModel)),
+  eventList: read('api/getMobileEventList', wholeList, listOf(EventModel)),
+  getNoticeList: read('api/getMobileNoticeList', noFields, listOf(NoticeListModel)),
+  getNoticeDetail: read(
+    'api/getMobileNoticeDetail',
+    (boardIdx: number) => ({ board_idx: boardIdx }),
+    firstElement(NoticeDetailModel),
+  ),
+  getQuestionList: read('api/getMobileBoardFAQList', noFields, listOf(QuestionListModel)),
+};
+
+export type ReadName = keyof typeof readRequests;
+type SpecOf<N extends ReadName> = (typeof readRequests)[N];
+// `any` only to take a table row's types apart.
+export type ReadArgs<N extends ReadName> = SpecOf<N> extends ReadSpec<infer A, any> ? A : never;
+export type ReadResult<N extends ReadName> = SpecOf<N> extends ReadSpec<any, infer T> ? T : never;
+
+// ---------------------------------------------------------------------------------------------
+// Writes.
+
+/** A text field a write clears on success (the screen's own input). */
+export interface ClearableField {
+  clear(): void;
+}
+
+type Reply = ReplyEnvelope & Record<string, unknown>;
+
+function isOk(reply: Reply | null): boolean {
+  return reply !== null && reply.result === RESULT_OK;
+}
+
+function codeOf(reply: Reply): unknown {
+  return reply.ErrCODE;
+}
+
+/** Closes exactly that route when it is still open; a route the member already left is skipped. */
+function closeRoute(context: ScreenContext, handle: RouteHandle | undefined): void {
+  if (handle && context.nav.isOpen(handle)) context.nav.close(handle);
+}
+
+const DAILY_REWARD_SHORT = '일일 미션 완료 횟수가 부족합니다';
+const OPERATOR_ERROR = '오류가 발생했습니다\n운영자에게 문의해 주세요';
+/** How long after a granted roulette prize its toast appears. */
+export const ROULETTE_TOAST_DELAY_MS = 2000;
+
+export class PebblejarRepository {
+  /** `api`: how each request's `CommonApi` is built (the app's defaults when left out; tests point it at a stand-in). */
+  constructor(private readonly apiOptions: CommonApiOptions = {}) {}
+
+  private api(context: ScreenContext): CommonApi {
+    return new CommonApi(context, this.apiOptions);
+  }
+
+  private async send(context: ScreenContext, path: string, fields: FieldMap): Promise<Reply | null> {
+    return (await this.api(context).sendData(path, fields)) as Reply | null;
+  }
+
+  /** A reply the write must read; no reply at all raises, for the notifier's log. */
+  private async sendForReply(context: ScreenContext, path: string, fields: FieldMap): Promise<Reply> {
+    const reply = await this.send(context, path, fields);
+    if (reply === null || typeof reply !== 'object') throw new NoReplyError(path);
+    return reply;
+  }
+
+  /** Sends one read of the table and parses its reply's "data". */
+  async read<N extends ReadName>(
+    context: ScreenContext,
+    name: N,
+    ...args: ReadArgs<N>
+  ): Promise<ReadResult<N>> {
+    const spec = readRequests[name] as unknown as ReadSpec<ReadArgs<N>, ReadResult<N>>;
+    const reply = await this.send(context, spec.path, spec.fields(...args));
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply))
+      throw new NoReplyError(spec.path);
+    return spec.parse(reply.data, spec.path);
+  }
+
+  // Member, home and banner reads.
+  getUserInfo = (context: ScreenContext) => this.read(context, 'getUserInfo');
+  mainBigBanner = (context: ScreenContext) => this.read(context, 'mainBigBanner');
+  bannerList = (context: ScreenContext) => this.read(context, 'bannerList');
+  randomPoint = (context: ScreenContext) => this.read(context, 'randomPoint');
+  topRanking = (context: ScreenContext) => this.read(context, 'topRanking');
+  showPrivacy = (context: ScreenContext) => this.read(context, 'showPrivacy');
+  getCheckNotice = (context: ScreenContext) => this.read(context, 'getCheckNotice');
+  checkResultBanner = (context: ScreenContext) => this.read(context, 'checkResultBanner');
+  loginBottomBanner = (context: ScreenContext) => this.read(context, 'loginBottomBanner');
+  loginPopupBanner = (context: ScreenContext) => this.read(context, 'loginPopupBanner');
+
+  // Mission reads.
+  weeklyMissionList = (context: ScreenContext) => this.read(context, 'weeklyMissionList');
+  normalMissionList = (context: ScreenContext) => this.read(context, 'normalMissionList');
+  answerMissionList = (context: ScreenContext, misType: string) =>
+    this.read(context, 'answerMissionList', misType);
+  answerDetailMission = (context: ScreenContext, missionIdx: number) =>
+    this.read(context, 'answerDetailMission', missionIdx);
+  guideList = (context: ScreenContext) => this.read(context, 'guideList');
+  getCaptureMissionList = (context: ScreenContext) => this.read(context, 'getCaptureMissionList');
+  todayMission = (context: ScreenContext) => this.read(context, 'todayMission');
+
+  // Rewards, history and content reads.
+  addPointHistory = (context: ScreenContext) => this.read(context, 'addPointHistory');
+  minusPointHistory = (context: ScreenContext) => this.read(context, 'minusPointHistory');
+  withDrawList = (context: ScreenContext) => this.read(context, 'withDrawList');
+  moneyList = (context: ScreenContext) => this.read(context, 'moneyList');
+  recommendList = (context: ScreenContext) => this.read(context, 'recommendList');
+  eventEntry = (context: ScreenContext) => this.read(context, 'eventEntry');
+  getGiftLetterBrandList = (context: ScreenContext) => this.read(context, 'getGiftLetterBrandList');
+  getGiftLetterProductList = (context: ScreenContext, brandCode: string) =>
+    this.read(context, 'getGiftLetterProductList', brandCode);
+  giftShowRange = (context: ScreenContext) => this.read(context, 'giftShowRange');
+  eventList = (context: ScreenContext) => this.read(context, 'eventList');
+  getNoticeList = (context: ScreenContext) => this.read(context, 'getNoticeList');
+  getNoticeDetail = (context: ScreenContext, boardIdx: number) =>
+    this.read(context, 'getNoticeDetail', boardIdx);
+  getQuestionList = (context: ScreenContext) => this.read(context, 'getQuestionList');
+
+  // -------------------------------------------------------------------------------------------
+  // Mission completion and next-mission chaining (`sendAnswerMission`, `loginCheckResult` for the
+  // notifier's `normalLoginCheck`) belong here, beside the mission actions below. They use the
+  // read methods above for the member record and the lists they chain through.
+
+  // -------------------------------------------------------------------------------------------
+  // Mission report, upload and daily-mission actions.
+
+  /**
+   * The member's report of a faulty mission, under the loading dialog. Every outcome closes the
+   * dialog and then the caller's route (`context.handle`): the report popup when it stays open
+   * during the call, or — for a popup that closes itself first — the screen it was opened from,
+   * whose context the popup then passes.
+   */
+  async setErrorRegi(
+    context: ScreenContext,
+    missionIdx: number,
+    reason: string,
+    contents: string,
+  ): Promise<void> {
+    const dialog = loadingDialog(context);
+    try {
+      const reply = await this.send(context, 'api/setMobileErrorReportRegi_M', {
+        mission_idx: missionIdx,
+        type: reason,
+        contents,
+      });
+      logLine('오류 제보 : ', reply);
+      if (isOk(reply)) {
+        // Hides the reported mission from the member's daily list; its outcome changes nothing here.
+        const hidden = await this.send(context, 'api/getMobileDailyMissionHiddenRegi', {
+          mission_idx: missionIdx,
+        });
+        closeRoute(context, dialog);
+        logLine('오류 제보2 : ', hidden);
+        if (!isOk(hidden)) logLine('에러 : ', hidden);
+        closeRoute(context, context.handle);
+        showToastWhite('오류 제보가 접수되었습니다');
+      } else {
+        showToastWhite('오류 제보에 실패했습니다\n고객센터에 문의해주세요');
+        closeRoute(context, dialog);
+        closeRoute(context, context.handle);
+      }
+    } catch (error) {
+      logError('에러 보고 오류 : ', error);
+      closeRoute(context, dialog);
+    }
+  }
+
+  /**
+   * Uploads a capture mission's screenshots (file parts "mnm_img1", "mnm_img2"). No reply at all is
+   * told like a refusal: the sheet has already closed and the member must know it did not go through.
+   */
+  async sendCaptureMission(
+    context: ScreenContext,
+    fields: FieldMap,
+    imagePaths: readonly string[],
+  ): Promise<void> {
+    const reply = (await this.api(context).sendData('api/setMobileCaptureMissionRegi', fields, {
+      multipart: true,
+      fileList: imagePaths,
+    })) as Reply | null;
+    logLine('캡쳐미선 등록 : ', reply);
+    showToastWhite(isOk(reply) ? '미션이 제출되었습니다' : '미션 제출이 실패하였습니다');
+  }
+
+  /** Records that the member opened the partner-shopping mission; the reply is only logged. */
+  async setCoupangRegi(context: ScreenContext): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileCoupangMissionRegi', {});
+    logLine('쿠팡 등록 : ', reply);
+  }
+
+  /** Claims today's daily-mission points; sets `dailyPointGranted`. */
+  async dailyMissionRegi(context: ScreenContext): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/getMobileDailyMissionPointRegi', {});
+    logLine('오늘의 미션 보상받기 : ', reply);
+    if (isOk(reply)) {
+      dailyPointGranted = true;
+      showToastWhite('포인트 지급이 완료되었습니다');
+      return;
+    }
+    dailyPointGranted = false;
+    // This reply's code comes under the lower-case key.
+    showToastWhite(reply.errcode === 'P_FULL' ? '이미 포인트를 받았습니다' : DAILY_REWARD_SHORT);
+  }
+
+  /** Claims a raffle ticket earned by daily missions; sets `entryTicketGranted`. */
+  async entryMissionEvent(context: ScreenContext): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/getMobileDailyMissionEventEntryRegi', {});
+    logLine('응모권 : ', reply);
+    entryTicketGranted = isOk(reply);
+    showToastWhite(entryTicketGranted ? '응모권 받기에 성공하였습니다' : '일일미션 완료 일자가 부족합니다');
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Account, settings and reward actions.
+
+  /** The member's own logout; on success the device forgets the login and shows the login screen alone. */
+  async logout(context: ScreenContext): Promise<void> {
+    // One slash between the base address and the path: a doubled slash is a different path to a server.
+    const reply = await this.sendForReply(context, 'api/setMobileLogout', {});
+    if (!isOk(reply)) {
+      showToastWhite('로그아웃이 실패했습니다');
+      return;
+    }
+    showToastWhite('로그아웃에 성공했습니다');
+    await this.signOut(context);
+  }
+
+  /** Deletes the account after the member typed the password. */
+  async deleteUserInfo(context: ScreenContext, password: string): Promise<void> {
+    const uniq = await getImei();
+    const reply = await this.sendForReply(context, 'api/setMemberWithdrawal', {
+      uniq,
+      pass: password,
+      out_why: '',
+    });
+    logLine('resp : ', reply);
+    if (isOk(reply)) {
+      showToastWhite('회원탈퇴가 성공적으로 되었습니다');
+      await this.signOut(context);
+      return;
+    }
+    showToastWhite(
+      codeOf(reply) === 'LOGIN03' ? '비밀번호를 다시 확인해 주세요' : '회원탈퇴가 실패하였습니다',
+    );
+  }
+
+  /**
+   * After a successful logout or deletion: tokens removed; the saved login removed and auto-login
+   * turned off only while auto-login was on; the member's data forgotten; the login screen alone on
+   * the app-wide navigator, even when the popup that asked has closed meanwhile.
+   */
+  private async signOut(context: ScreenContext): Promise<void> {
+    await removeSecureData(REFRESH_TOKEN);
+    await removeSecureData(ACCESS_TOKEN);
+    if (await getAutoLoginCheck()) {
+      await setAutoLoginCheck(false);
+      await removeSecureData(ID_KEY);
+      await removeSecureData(PW_KEY);
+    }
+    memberSignedOut();
+    context.nav.openAlone('LoginScreen');
+  }
+
+  /**
+   * Changes the password. `fields` holds "pass", "newpass" and "uniq". On success the saved login
+   * password becomes the one the server now holds — the "newpass" that was sent, not whatever the
+   * field holds by the time the reply comes — and the three fields are cleared.
+   */
+  async editPassword(
+    context: ScreenContext,
+    fields: FieldMap,
+    current: ClearableField,
+    next: ClearableField,
+    repeat: ClearableField,
+  ): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileLoginUpdatePass', fields);
+    logLine('비밀번호 변경 : ', reply);
+    if (isOk(reply)) {
+      showToastWhite('비밀번호가 변경되었습니다');
+      await saveSecureData(PW_KEY, String(fields.newpass ?? ''));
+      current.clear();
+      next.clear();
+      repeat.clear();
+      return;
+    }
+    showToastWhite(
+      codeOf(reply) === 'LOGIN03' ? '비밀번호가 잘못되었습니다' : '비밀번호 변경에 실패하였습니다',
+    );
+  }
+
+  async editNickName(context: ScreenContext, nickname: string, field: ClearableField): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileNicknameUpdate', { nickname });
+    if (isOk(reply)) {
+      showToastWhite('닉네임이 변경되었습니다');
+      field.clear();
+      return;
+    }
+    showToastWhite(
+      codeOf(reply) === 'MEMBER28' ? '이미등록된 닉네임 입니다' : '닉네임 변경에 실패하였습니다',
+    );
+  }
+
+  /**
+   * Changes the phone number after an identity verification; `fields` holds "hp", "name" and
+   * "uniq". The verification page (the caller's route) stays open until the reply and closes then,
+   * before the success toast and after a refusal's toast.
+   */
+  async updatePhoneNumber(context: ScreenContext, fields: FieldMap): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileUpdatePhoneNumber', fields);
+    if (isOk(reply)) {
+      closeRoute(context, context.handle);
+      showToastWhite('휴대폰 번호가 변경되었습니다');
+      return;
+    }
+    logLine('휴대폰 변경 에러??? : ', reply);
+    showToastWhite(
+      codeOf(reply) === 'MEMBER24' ? '이미 등록된 휴대폰 번호입니다' : '휴대폰 번호 변경이 실패하였습니다',
+    );
+    closeRoute(context, context.handle);
+  }
+
+  /** The member's push consent, "Y" or "N"; only logged. */
+  async setUserNoti(context: ScreenContext, flag: string): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileUserNotif', { isNotif: flag });
+    logLine('resp : ', reply);
+    if (isOk(reply)) logLine('푸쉬 알림 성공');
+  }
+
+  /**
+   * The daily IP-change reward. Its own spinner goes up at once; after the reply the spinner (when
+   * still there) and the IP popup (the caller's route) close. A granted reward saves today's marker
+   * with the IP read again and shows its toast even when the member closed the popup meanwhile.
+   * Every failure is caught here: the notifier reloads the member info in every case.
+   */
+  async ipChange(context: ScreenContext): Promise<void> {
+    try {
+      const dialog = loadingDialog(context);
+      const reply = await this.send(context, 'api/setMobileIPChangeRegi', {});
+      closeRoute(context, dialog);
+      closeRoute(context, context.handle);
+      // The marker belongs to the day of the reply, which can be the day after the popup's check.
+      const markerKey = dailyIpKey(new Date());
+      const ip = await this.api(context).getIPAddress();
+      logLine('아이피 체킹 : ', reply);
+      if (reply === null) throw new NoReplyError('api/setMobileIPChangeRegi');
+      if (isOk(reply)) {
+        void saveData(markerKey, ip);
+        showToastWhite('IP 변경 캐쉬가 적립되었습니다');
+      } else if (codeOf(reply) === 'MEMBER25') {
+        showToastWhite('IP 변경 캐쉬는 하루 한 번만\n 적립할 수 있습니다');
+      }
+    } catch (error) {
+      logError('ip 수정 : ', error);
+    }
+  }
+
+  /**
+   * A partnership proposal; `fields` holds "cate", "title", "contents", "hp" and "email". No reply
+   * at all is told like a refusal: the form has already closed.
+   */
+  async writeAlliance(context: ScreenContext, fields: FieldMap): Promise<void> {
+    const reply = await this.send(context, 'api/setMobileADRegi', fields);
+    if (isOk(reply)) {
+      showToastWhite('광고/제휴 제안을 완료했습니다');
+      return;
+    }
+    logLine('resp : ', reply);
+    showToastWhite('광고/제휴 제안을 실패했습니다');
+  }
+
+  /** Buys a gift voucher; `fields` holds "productId" and "userHp". */
+  async sendNewGift(context: ScreenContext, fields: FieldMap): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setCouponPin', fields);
+    logLine('resp 전체 : ', reply);
+    if (isOk(reply)) {
+      showToastWhite('등록된 전화번호로 발송되었습니다');
+    } else if (codeOf(reply) === 'myPoint') {
+      showToastWhite('보유 포인트가 부족합니다');
+    } else if (codeOf(reply) === 'CUSTOM') {
+      logLine('기프티콘 에러0 : ', reply);
+      showToastWhite(OPERATOR_ERROR);
+    } else {
+      logLine('기프티콘 에러1 : ', reply);
+      showToastWhite('판매가 중단된 상품입니다.\n다른 상품을 이용해주세요.');
+    }
+  }
+
+  /** Enters this month's raffle with one ticket; sets `eventEntryDone`. */
+  async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileEventEntryRegi', { event_idx: eventIdx });
+    logLine('응모권 등록: ', reply);
+    eventEntryDone = isOk(reply);
+    showToastWhite(eventEntryDone ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
+  }
+
+  /**
+   * A cash-out request; `fields` holds "bank", "accountnumber", "accountholder" and "cidx". The
+   * verification page has closed before this runs; the spinner covers the form until the reply.
+   * Every failure is caught here: the notifier reloads in every case.
+   */
+  async withDraw(context: ScreenContext, fields: FieldMap): Promise<void> {
+    try {
+      const dialog = loadingDialog(context);
+      const reply = await this.send(context, 'api/setMobileWithdrawalRequest', fields);
+      closeRoute(context, dialog);
+      logLine('출금요청 : ', reply);
+      if (reply === null) return;
+      if (isOk(reply)) showToastWhite('출금 요청에 성공하였습니다');
+      else showToastWhite(codeOf(reply) === 'point' ? '잔액이 부족합니다' : '출금요청이 실패하였습니다');
+    } catch {
+      // Nothing further to tell: the reloads show where the member stands.
+    }
+  }
+
+  /**
+   * Claims the roulette prize; `fields` holds "idx". A granted prize is announced two seconds
+   * later, even when the roulette screen has closed by then.
+   */
+  async setRandomPoint(context: ScreenContext, fields: FieldMap, points: number): Promise<void> {
+    const reply = await this.sendForReply(context, 'api/setMobileRandomBoxPoint', fields);
+    logLine('resp : ', reply);
+    if (isOk(reply)) {
+      setTimeout(() => showToastWhite(`${points}포인트가 지급되었습니다!`), ROULETTE_TOAST_DELAY_MS);
+    } else {
+      showToastWhite(
+        codeOf(reply) === 'RANDOMCNT01'
+          ? '하루에 한번만 할 수 있습니다!'
+          : '룰렛 에러입니다\n문의 부탁드립니다',
+      );
+    }
+  }
+}
