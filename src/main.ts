@@ -1,8 +1,42 @@
 import { registerRootComponent } from 'expo';
 
-import { MyApp } from './common/view/my_app';
+import { initFcmTopic } from './common/function/fcm_topic';
+import { logError } from './common/function/log';
+import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './common/function/push_notification';
+import { installHttpOverrides, MyHttpOverrides } from './common/repository/http_client';
+import { AppRoot, startUi } from './common/view/app_root';
+import { orientation } from './platform/orientation';
+import { pushMessaging } from './platform/push_messaging';
+import { systemBars } from './platform/system_bars';
 
-/** Start-up: platform services in their fixed order, then the UI. */
+/** One start-up step: a step that fails is logged and start-up goes on, so the UI always starts. */
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    logError(`start-up ${name} : `, error);
+  }
+}
+
+/** A step that is started and not waited for; its failure is logged when it comes. */
+function startStep(name: string, run: () => Promise<unknown> | unknown): void {
+  void step(name, run);
+}
+
+/**
+ * Start-up: the platform services in their fixed order, then the UI. The root component is
+ * registered at once (the native side asks for it as soon as the bundle has run) and shows nothing
+ * until the steps are done.
+ */
 export async function main(): Promise<void> {
-  registerRootComponent(MyApp);
+  registerRootComponent(AppRoot);
+  startStep('orientation', () => orientation.lockPortrait());
+  startStep('system bars', () => systemBars.setHidden(false));
+  await step('firebase', () => pushMessaging.initialise());
+  await step('notification permission', () => pushMessaging.requestPermission());
+  await step('background handler', () => pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
+  await step('local notifications', () => setupLocalNotifications());
+  await step('push topic', () => initFcmTopic());
+  await step('http overrides', () => installHttpOverrides(new MyHttpOverrides()));
+  startUi();
 }

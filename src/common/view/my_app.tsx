@@ -1,10 +1,14 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setDesignViewport } from '../layout/scale';
+import { useAppFonts } from '../layout/text';
 import { IS_WEB } from '../../platform/env';
 import { attachNavigation, navigationRef, syncFromNavigation } from './navigator_service';
 import { RootStack } from './root_stack';
+import { ToastOutlet } from './widgets/toast_outlet';
 
 // Params carry records and callbacks; the app uses no deep links or state persistence.
 const SERIALISABLE_WARNING = 'Non-serializable values were found in the navigation state';
@@ -29,12 +33,23 @@ const theme = {
  */
 function PhoneFrame({ children }: { children: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
-  if (!IS_WEB || (width <= DESIGN_WIDTH + 1 && height <= DESIGN_HEIGHT + 1)) {
+  const framed = IS_WEB && !(width <= DESIGN_WIDTH + 1 && height <= DESIGN_HEIGHT + 1);
+  const frameHeight = Math.min(DESIGN_HEIGHT, height);
+  // Inside the frame every size is measured against the frame, not the browser window: set before
+  // the first page draws (nothing watches the size yet), and again whenever the window changes.
+  useState(() => {
+    if (framed) setDesignViewport(DESIGN_WIDTH, frameHeight);
+  });
+  useEffect(() => {
+    if (framed) setDesignViewport(DESIGN_WIDTH, frameHeight);
+    else setDesignViewport(null);
+  }, [framed, frameHeight]);
+  if (!framed) {
     return <View style={styles.fill}>{children}</View>;
   }
   return (
     <View style={styles.desk}>
-      <View style={[styles.frame, { width: DESIGN_WIDTH, height: Math.min(DESIGN_HEIGHT, height) }]}>
+      <View style={[styles.frame, { width: DESIGN_WIDTH, height: frameHeight }]}>
         {children}
       </View>
     </View>
@@ -42,6 +57,8 @@ function PhoneFrame({ children }: { children: React.ReactNode }) {
 }
 
 export function MyApp() {
+  // The first page (the splash, which is pictures) never waits for the font.
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <PhoneFrame>
@@ -54,6 +71,8 @@ export function MyApp() {
         >
           <RootStack />
         </NavigationContainer>
+        {/* Above every route, so a toast shows over whatever page or dialog is open. */}
+        <ToastOutlet />
       </PhoneFrame>
     </SafeAreaProvider>
   );

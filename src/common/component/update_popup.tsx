@@ -1,0 +1,127 @@
+/**
+ * The two update popups of the start-up version check. Both ask the member to update from the
+ * store; the optional one can be put aside, the forced one cannot (its back key leaves the app).
+ */
+import { type ReactNode, useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+import { storePageLink } from '../const/settings';
+import { logError } from '../function/log';
+import { colors } from '../layout/colors';
+import { useScale } from '../layout/scale';
+import { Text } from '../layout/text';
+import type { OverlayProps, RouteOpening, ScreenContext } from '../view/navigator_types';
+import { AssetImage } from '../view/widgets/asset_image';
+import { DIALOG_RADIUS } from '../view/widgets/simple_dialog_widget';
+import { appExit } from '../../platform/app_exit';
+import { IS_WEB } from '../../platform/env';
+import { urlLauncher } from '../../platform/url_launcher';
+
+const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
+
+/** Opens the store page with the platform's default handler, then leaves the app. */
+export async function openStoreAndExit(): Promise<void> {
+  try {
+    await urlLauncher.openURL(storePageLink);
+  } catch (error) {
+    logError('update : ', error);
+  }
+  appExit.exitApp();
+}
+
+function UpdateBody({ children }: { children: ReactNode }) {
+  const { width, sp, h } = useScale();
+  return (
+    <View testID="update.popup" style={[styles.box, { width: width - 80, borderRadius: DIALOG_RADIUS }]}>
+      <View style={[styles.content, { paddingTop: h(28), paddingBottom: h(24) }]}>
+        <Text style={[styles.title, { fontSize: sp(18) }]}>앱 업데이트</Text>
+        <AssetImage source={logo} width={sp(60)} height={sp(60)} style={{ marginTop: h(16), marginBottom: h(16) }} />
+        <Text style={[styles.line, { fontSize: sp(14), lineHeight: sp(21) }]}>앱이 업데이트 되었어요!</Text>
+        <Text style={[styles.line, { fontSize: sp(14), lineHeight: sp(21) }]}>
+          플레이 스토어에서 업데이트 해주세요!
+        </Text>
+      </View>
+      <View style={[styles.buttons, { height: h(50) }]}>{children}</View>
+    </View>
+  );
+}
+
+function PopupButton({
+  label,
+  primary,
+  onPress,
+  testID,
+}: {
+  label: string;
+  primary: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { sp } = useScale();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: primary ? colors.accent : colors.white }]}
+    >
+      <Text style={{ fontSize: sp(15), fontWeight: '700', color: primary ? colors.white : colors.textHint }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The optional update: "취소" puts it aside, "확인" goes to the store. */
+export function UpdatePopUp({ close }: OverlayProps) {
+  return (
+    <UpdateBody>
+      <PopupButton label="취소" primary={false} testID="update.cancel" onPress={() => close()} />
+      <PopupButton label="확인" primary testID="update.confirm" onPress={() => void openStoreAndExit()} />
+    </UpdateBody>
+  );
+}
+
+/** The forced update: one "확인"; the popup never closes, and the back key leaves the app. */
+export function UpdateAllPopup(_props: OverlayProps) {
+  useEffect(() => {
+    if (IS_WEB) return;
+    // The dialog host takes the back key of a dialog that does not close; its listener is added
+    // after this component's effects run, so ours is added one turn later to be asked first.
+    let subscription: { remove(): void } | null = null;
+    const timer = setTimeout(() => {
+      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        appExit.exitApp();
+        return true;
+      });
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      subscription?.remove();
+    };
+  }, []);
+  return (
+    <UpdateBody>
+      <PopupButton label="확인" primary testID="update.confirm" onPress={() => void openStoreAndExit()} />
+    </UpdateBody>
+  );
+}
+
+/** The optional update, closed by a tap outside or the back key like "취소". */
+export function updatePopUp(context: ScreenContext): RouteOpening {
+  return context.nav.showDialog(UpdatePopUp, {}, { dismissible: true });
+}
+
+/** The forced update, which nothing closes. */
+export function updateAllPopUp(context: ScreenContext): RouteOpening {
+  return context.nav.showDialog(UpdateAllPopup, {}, { dismissible: false });
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.white, overflow: 'hidden' },
+  content: { alignItems: 'center', paddingHorizontal: 16 },
+  title: { fontWeight: '700', color: colors.textDark },
+  line: { color: colors.textMain, textAlign: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
