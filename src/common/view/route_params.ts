@@ -1,5 +1,6 @@
 import type {
   AnswerMissionListModel,
+  CaptureMissionListModel,
   NormalMissionListModel,
   UserInfoModel,
   WeeklyMissionListModel,
@@ -15,6 +16,10 @@ export interface RouteParamList {
   LoginScreen: undefined;
   BottomNavigationScreen: undefined;
   AnnouncementScreen: undefined;
+  /** Account recovery, opened from the login screen. */
+  FindIdPwScreen: undefined;
+  /** The first page of the sign-up chain, opened from the login screen. */
+  AgreeTermsOfUseScreen: undefined;
   /** One answer-type mission; `goNext` marks the random next-mission flow (skip, chaining). */
   AnswerMissionDetailScreen: {
     userInfo: UserInfoModel;
@@ -41,4 +46,9 @@ export interface RouteParamList {
     userInfo: UserInfoModel;
     weeklyList: readonly WeeklyMissionListModel[];
   };
+  /** A screenshot mission. */
+  CaptureMissionDetailScreen: { mission: CaptureMissionListModel };
+  /** The reward guide of one mission kind (1 to 6). */
+  MissionGuideScreen: { guideKind: number };
+  SettingScreen: undefined;
 }

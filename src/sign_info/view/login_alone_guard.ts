@@ -1,0 +1,29 @@
+/**
+ * The forced logout shows the login screen alone. When the login screen already is the only page,
+ * its own reads (the banners, sent before any login) must not rebuild it: a new login screen would
+ * send them again and meet the same answer, in a loop. The login screen hands this guarded context
+ * to what it calls.
+ */
+import type { NavigatorService, RouteOpening, ScreenContext } from '../../common/view/navigator_types';
+import { pageNames } from '../../common/view/navigator_service';
+
+function loginScreenAlone(): boolean {
+  const pages = pageNames();
+  return pages.length === 1 && pages[0] === 'LoginScreen';
+}
+
+function staying(handle: string): RouteOpening {
+  const opening = Promise.resolve(undefined) as RouteOpening;
+  Object.defineProperty(opening, 'handle', { value: handle, enumerable: true });
+  return opening;
+}
+
+export function withLoginAloneGuard(context: ScreenContext): ScreenContext {
+  const base = context.nav;
+  const openAlone = ((screen, ...props) =>
+    screen === 'LoginScreen' && loginScreenAlone()
+      ? staying(context.handle ?? '')
+      : base.openAlone(screen, ...props)) as NavigatorService['openAlone'];
+  const nav: NavigatorService = { ...base, openAlone };
+  return { nav, mounted: () => context.mounted(), handle: context.handle };
+}

@@ -1,0 +1,48 @@
+/**
+ * The server-controlled banner at the foot of the login screen. It loads its own record after its
+ * first frame and shows nothing while the record has no picture.
+ */
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useScale } from '../../../common/layout/scale';
+import { usePebblejarNotifier, usePebblejarState } from '../../../common/provider/pebblejar_provider';
+import { apiBaseUrl } from '../../../common/repository/http_client';
+import { useScreenContext } from '../../../common/view/screen_context';
+
+/** A picture of the server: the base address, "/" and the reply's relative path. */
+export function serverImageUrl(relativePath: string): string {
+  return `${apiBaseUrl()}/${relativePath}`;
+}
+
+export function LoginBottomBannerWidget() {
+  const context = useScreenContext();
+  const notifier = usePebblejarNotifier();
+  const image = usePebblejarState((state) => state.loginBottomBannerModel.lb_img);
+  const { w, h, sp } = useScale();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void notifier.loginBottomBanner(context));
+    return () => cancelAnimationFrame(frame);
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (image === '') return null;
+  return (
+    <View testID="login.bottom_banner" style={[styles.strip, { height: h(80), marginHorizontal: w(20) }]}>
+      <Image
+        testID="login.bottom_banner.image"
+        source={{ uri: serverImageUrl(image) }}
+        style={[styles.image, { borderRadius: sp(10) }]}
+        contentFit="cover"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignSelf: 'stretch', overflow: 'hidden' },
+  image: { width: '100%', height: '100%' },
+});
