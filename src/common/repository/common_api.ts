@@ -8,6 +8,7 @@ import { logError, logLine } from '../function/log';
 import { ipEchoUrl as ipEchoSetting } from '../const/settings';
 import { ACCESS_TOKEN, LOGIN_KEYS, REFRESH_TOKEN } from '../data/storage_keys';
 import { getSecureData, removeSecureData, saveSecureData, setAutoLoginCheck } from '../data/storage';
+import { memberSignedOut } from '../provider/member_sign_out';
 import type { ScreenContext } from '../view/navigator_types';
 import { errorText } from '../../platform/fetch_transport';
 import type { HttpTransport, MultipartPart } from '../../platform/http_transport.types';
@@ -237,6 +238,8 @@ export class CommonApi {
     } catch (error) {
       logLine('에러 : ', `logout ${errorText(error)}`);
     }
+    // The signed-out member's data must not stay in the app for the next one.
+    memberSignedOut();
     this.openLoginAlone();
   }
 
