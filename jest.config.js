@@ -1,3 +1,6 @@
+// Tests run in the members' time zone, whatever the machine's.
+process.env.TZ = 'Asia/Seoul';
+
 // Two projects so that Android-only branches run under Jest as well as the web ones.
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-reanimated-carousel|zustand|date-fns))',

@@ -1,5 +1,4 @@
 // One place for the native-module fakes every test needs.
-process.env.TZ = 'Asia/Seoul';
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
