@@ -5,6 +5,7 @@ import * as ipEcho from './ip_echo';
 import * as member from './member';
 import * as session from './session';
 import * as account from './account';
+import * as answerCompletion from './answer_completion';
 import * as content from './content';
 import * as home from './home';
 import * as media from './media';
@@ -21,6 +22,7 @@ export const allRouteModules: readonly RouteModule[] = [
   content,
   missionsRead,
   missionActions,
+  answerCompletion,
   rewards,
   account,
   media,

@@ -45,6 +45,13 @@ function questionObject(
   return out;
 }
 
+/** An answer mission of this week's list, in the form of an answer-list entry. */
+function weeklyAnswerEntry(ctx: StandInContext, missionIdx: number) {
+  const row = ctx.data.missions.weekly.find((m) => m.mission_idx === missionIdx && m.mission_type === 'answer');
+  const questions = ctx.data.missions.weeklyQuestions[missionIdx];
+  return row && questions ? { row: { ...row, type: row.type ?? 'answer' }, questions } : undefined;
+}
+
 export const register: RouteModule['register'] = (registry, ctx) => {
   registry.memberPost('api/getMobileWeekMissionList', (req, member) =>
     ok(rowsFor(ctx, req, member, ctx.data.missions.weekly)),
@@ -63,7 +70,8 @@ export const register: RouteModule['register'] = (registry, ctx) => {
 
   registry.memberPost('api/getMobileAnswerMissionDetail', (req) => {
     const missionIdx = numberField(req.field('mission_idx'));
-    const entry = ctx.data.missions.answer.find((m) => m.row.mission_idx === missionIdx);
+    const entry =
+      ctx.data.missions.answer.find((m) => m.row.mission_idx === missionIdx) ?? weeklyAnswerEntry(ctx, missionIdx);
     if (!entry) return ok([]);
     const { row } = entry;
     return ok([

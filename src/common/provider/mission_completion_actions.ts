@@ -45,9 +45,12 @@ async function reloadInOrder(notifier: CompletionNotifier, reloads: readonly (()
   }
 }
 
+/** The repository's two completions. */
+export type CompletionRepository = Pick<MissionCompletion, 'sendAnswerMission' | 'loginCheckResult'>;
+
 export async function sendAnswerMission(
   notifier: CompletionNotifier,
-  completion: MissionCompletion,
+  completion: CompletionRepository,
   context: ScreenContext,
   missionIdx: number,
   type: string,
@@ -58,7 +61,15 @@ export async function sendAnswerMission(
   try {
     const emptySeenLists = once(clearAnswerSeenLists);
     try {
-      await completion.sendAnswerMission(context, missionIdx, type, goNext, missionKind, routes, emptySeenLists);
+      await completion.sendAnswerMission(
+        context,
+        missionIdx,
+        type,
+        goNext,
+        missionKind,
+        routes,
+        emptySeenLists,
+      );
     } finally {
       emptySeenLists();
     }
@@ -78,7 +89,7 @@ export async function sendAnswerMission(
 
 export async function normalLoginCheck(
   notifier: CompletionNotifier,
-  completion: MissionCompletion,
+  completion: CompletionRepository,
   context: ScreenContext,
   idCheckFields: FieldMap,
   registrationFields: FieldMap,

@@ -21,11 +21,7 @@ import {
   type ReadResult,
 } from '../repository/pebblejar_repository';
 import type { FieldMap } from '../repository/query_string';
-import {
-  type AnswerCompletionRoutes,
-  MissionCompletion,
-  type WebMissionRoutes,
-} from '../repository/mission_completion';
+import type { AnswerCompletionRoutes, WebMissionRoutes } from '../repository/mission_completion';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
 import {
   clearSeenMissions,
@@ -354,7 +350,7 @@ export class PebblejarNotifier {
   ) =>
     completeAnswerMission(
       this,
-      new MissionCompletion(this.repository),
+      this.repository,
       context,
       missionIdx,
       type,
@@ -374,7 +370,7 @@ export class PebblejarNotifier {
   ) =>
     completeWebMission(
       this,
-      new MissionCompletion(this.repository),
+      this.repository,
       context,
       idCheckFields,
       registrationFields,

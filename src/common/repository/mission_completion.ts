@@ -14,7 +14,12 @@ import { loadingDialog } from '../function/loading_dialog';
 import { logError, logLine } from '../function/log';
 import { showToastWhite } from '../function/toast';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
-import { answerListTypeCode, MISSION_KIND, noMissionMessage, WeeklyMissionType } from '../../mission/provider/mission_kind';
+import {
+  answerListTypeCode,
+  MISSION_KIND,
+  noMissionMessage,
+  WeeklyMissionType,
+} from '../../mission/provider/mission_kind';
 import { chooseNextMission } from '../../mission/provider/next_mission';
 import { removeLastAnswerMissionData } from '../../mission/provider/last_out_link_answer';
 import { CommonApi } from './common_api';
@@ -213,7 +218,11 @@ export class MissionCompletion {
     if (goNext) await this.nextWebMission(context, weekly, beforeNext);
   }
 
-  private async nextAnswerMission(context: ScreenContext, missionKind: number, beforeNext?: BeforeNextMission) {
+  private async nextAnswerMission(
+    context: ScreenContext,
+    missionKind: number,
+    beforeNext?: BeforeNextMission,
+  ) {
     const topic = 'answer mission detail error : ';
     if (missionKind === MISSION_KIND.weekly) {
       await this.nextWeeklyMission(context, topic, beforeNext);
@@ -289,7 +298,11 @@ export class MissionCompletion {
       const { pick, remaining } = choice;
       if (pick.mission_type === WeeklyMissionType.normal) {
         this.open(context, beforeNext, () => {
-          void context.nav.push('WeeklyNormalMissionScreen', { mission: pick, userInfo, weeklyList: remaining });
+          void context.nav.push('WeeklyNormalMissionScreen', {
+            mission: pick,
+            userInfo,
+            weeklyList: remaining,
+          });
         });
       } else if (pick.mission_type === WeeklyMissionType.answer) {
         this.open(context, beforeNext, () => {

@@ -51,6 +51,12 @@ import { showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
 import { splitMissionList, splitWeeklyMissionList } from '../../mission/provider/time_slot';
+import {
+  type AnswerCompletionRoutes,
+  type BeforeNextMission,
+  MissionCompletion,
+  type WebMissionRoutes,
+} from './mission_completion';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import type { FieldMap } from './query_string';
 import { RESULT_OK, type ReplyEnvelope } from './reply_envelope';
@@ -315,9 +321,41 @@ export class PebblejarRepository {
   getQuestionList = (context: ScreenContext) => this.read(context, 'getQuestionList');
 
   // -------------------------------------------------------------------------------------------
-  // Mission completion and next-mission chaining (`sendAnswerMission`, `loginCheckResult` for the
-  // notifier's `normalLoginCheck`) belong here, beside the mission actions below. They use the
-  // read methods above for the member record and the lists they chain through.
+  // Mission completion and next-mission chaining (`loginCheckResult` serves the notifier's
+  // `normalLoginCheck`). They chain through the read methods above, around the state.
+
+  private completion(): MissionCompletion {
+    return new MissionCompletion(this, { send: (context, path, fields) => this.send(context, path, fields) });
+  }
+
+  sendAnswerMission = (
+    context: ScreenContext,
+    missionIdx: number,
+    type: string,
+    goNext: boolean,
+    missionKind: number,
+    routes: AnswerCompletionRoutes,
+    beforeNext?: BeforeNextMission,
+  ) => this.completion().sendAnswerMission(context, missionIdx, type, goNext, missionKind, routes, beforeNext);
+
+  loginCheckResult = (
+    context: ScreenContext,
+    idCheckFields: FieldMap,
+    registrationFields: FieldMap,
+    weekly: boolean,
+    goNext: boolean,
+    routes: WebMissionRoutes,
+    beforeNext?: BeforeNextMission,
+  ) =>
+    this.completion().loginCheckResult(
+      context,
+      idCheckFields,
+      registrationFields,
+      weekly,
+      goNext,
+      routes,
+      beforeNext,
+    );
 
   // -------------------------------------------------------------------------------------------
   // Mission report, upload and daily-mission actions.

@@ -33,7 +33,11 @@ export function removeLastAnswerMissionData(): Promise<void> {
 }
 
 /** Writes the pending share, each key after the one before, so all three are stored before the member leaves. */
-export async function saveLastAnswerMissionData(missionIdx: number, type: string, answer: string): Promise<void> {
+export async function saveLastAnswerMissionData(
+  missionIdx: number,
+  type: string,
+  answer: string,
+): Promise<void> {
   await saveSecureData(LAST_OUT_LINK_ANSWER_MISSION_IDX, String(missionIdx));
   await saveSecureData(LAST_OUT_LINK_ANSWER_MISSION_TYPE, type);
   await saveSecureData(LAST_OUT_LINK_ANSWER_MISSION_ANSWER, answer);
