@@ -1,0 +1,128 @@
+import { registerRootComponent } from 'expo';
+
+import { setLogSink } from './common/function/log';
+import { resetPushNotificationForTests } from './common/function/push_notification';
+import { uiStarted, resetUiForTests } from './common/view/app_root';
+import { main } from './main';
+import { localNotifications } from './platform/local_notifications';
+import { orientation } from './platform/orientation';
+import { preferences } from './platform/preferences';
+import { pushMessaging } from './platform/push_messaging';
+import { systemBars } from './platform/system_bars';
+import type { FakeLocalNotifications } from './platform/testing/local_notifications';
+import type { FakeOrientation } from './platform/testing/orientation';
+import type { FakePreferences } from './platform/testing/fake_preferences';
+import type { FakePushMessaging } from './platform/testing/push_messaging';
+import type { FakeSystemBars } from './platform/testing/system_bars';
+
+jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('./common/view/app_root', () => {
+  let started = false;
+  return {
+    AppRoot: () => null,
+    startUi: () => {
+      started = true;
+    },
+    uiStarted: () => started,
+    resetUiForTests: () => {
+      started = false;
+    },
+  };
+});
+jest.mock('./platform/preferences', () => ({
+  preferences: jest
+    .requireActual<typeof import('./platform/testing/fake_preferences')>('./platform/testing/fake_preferences')
+    .createFakePreferences(),
+}));
+jest.mock('./platform/secure_store', () => ({
+  secureStore: jest
+    .requireActual<typeof import('./platform/testing/fake_secure_store')>('./platform/testing/fake_secure_store')
+    .createFakeSecureStore(),
+}));
+jest.mock('./platform/push_messaging', () => jest.requireActual('./platform/testing/push_messaging'));
+jest.mock('./platform/local_notifications', () => jest.requireActual('./platform/testing/local_notifications'));
+jest.mock('./platform/orientation', () => jest.requireActual('./platform/testing/orientation'));
+jest.mock('./platform/system_bars', () => jest.requireActual('./platform/testing/system_bars'));
+
+const push = pushMessaging as FakePushMessaging;
+const notifications = localNotifications as FakeLocalNotifications;
+const prefs = preferences as FakePreferences;
+let steps: string[];
+let lines: string[];
+
+/** Records each platform step as it is asked for. */
+function record<T extends object>(target: T, method: keyof T & string, name: string) {
+  const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+  jest.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+    steps.push(name);
+    return original(...args);
+  }) as never);
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  (registerRootComponent as jest.Mock).mockImplementation(() => steps.push('root registered'));
+  steps = [];
+  lines = [];
+  setLogSink((line) => lines.push(line));
+  push.present = true;
+  push.topics.clear();
+  push.topicCalls.length = 0;
+  notifications.channels.clear();
+  prefs.values.clear();
+  (orientation as FakeOrientation).reset();
+  (systemBars as FakeSystemBars).reset();
+  resetPushNotificationForTests();
+  resetUiForTests();
+  record(orientation, 'lockPortrait', 'orientation');
+  record(systemBars, 'setHidden', 'system bars');
+  record(push, 'initialise', 'firebase');
+  record(push, 'requestPermission', 'permission');
+  record(push, 'setBackgroundMessageHandler', 'background handler');
+  record(notifications, 'createChannel', 'channel');
+  record(push, 'subscribeToTopic', 'topic');
+  record(push, 'unsubscribeFromTopic', 'topic');
+});
+
+describe('start-up', () => {
+  it('prepares the platform in its fixed order and then starts the UI', async () => {
+    await main();
+    expect(steps).toEqual([
+      'root registered',
+      'orientation',
+      'system bars',
+      'firebase',
+      'permission',
+      'background handler',
+      'channel',
+      'topic',
+    ]);
+    expect((orientation as FakeOrientation).locked).toBe(true);
+    expect((systemBars as FakeSystemBars).hidden).toBe(false);
+    expect(push.backgroundHandler).not.toBeNull();
+    expect(notifications.channels.has('high_importance_channel')).toBe(true);
+    expect(uiStarted()).toBe(true);
+  });
+
+  it.each([
+    ['absent', undefined, ['subscribe']],
+    ['false', 'false', ['unsubscribe']],
+  ])('with "pushCheck" %s the push topic is %j', async (_case, saved, calls) => {
+    if (saved !== undefined) prefs.values.set('pushCheck', saved);
+    await main();
+    expect(push.topicCalls.map(([call]) => call)).toEqual(calls);
+  });
+
+  it('logs a step that fails and still starts the UI', async () => {
+    jest.spyOn(push, 'initialise').mockRejectedValue(new Error('no google-services.json'));
+    jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('refused'));
+    jest.spyOn(notifications, 'createChannel').mockRejectedValue(new Error('channel refused'));
+    await main();
+    expect(uiStarted()).toBe(true);
+    expect(lines).toContain('start-up firebase : no google-services.json');
+    expect(lines).toContain('start-up notification permission : refused');
+    expect(lines).toContain('start-up local notifications : channel refused');
+    // The steps after a failed one still ran.
+    expect(push.topicCalls).toHaveLength(1);
+  });
+});
