@@ -97,7 +97,6 @@ function intText(value: number): string {
 
 // A real always shows a decimal point or an exponent, so 1 shows as "1.0".
 function realText(value: number): string {
-  if (Object.is(value, -0)) return '-0.0';
   const s = String(value);
   return /[.eEIN]/.test(s) ? s : `${s}.0`;
 }
@@ -153,7 +152,8 @@ export const intOrNull: JsonKind<number | null> = {
 export const real: JsonKind<number> = {
   label: 'real',
   read(value, fail) {
-    return isJsonNumber(value) ? value : fail('real');
+    // JSON text cannot keep the sign of zero, so -0 reads as 0 and a record survives a trip through text.
+    return isJsonNumber(value) ? value + 0 : fail('real');
   },
   write: (value) => value,
   equals: same,
