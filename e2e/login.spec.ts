@@ -116,6 +116,19 @@ test('a wrong password shows its message and keeps the login screen', async ({ p
   await expect(page.getByTestId('shell.bar')).toHaveCount(0);
 });
 
+test('during maintenance the login opens the maintenance notice, which its "확인" closes', async ({ page, standIn }) => {
+  await standIn.fault('/api/setMobileUserLogin', { json: { result: 'N', ErrCODE: 'CUSTOM' } });
+  await page.goto('/');
+  await reachLoginForm(page);
+  await logIn(page);
+  await expect(page.getByText('서버점검')).toBeVisible();
+  await expect(page.getByText('점검이 완료되면 알림드리겠습니다.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: path.join(shots, 'login_maintenance.png') });
+  await page.getByTestId('maintenance.confirm').click();
+  await expect(page.getByText('서버점검')).toHaveCount(0);
+  await expect(page.getByTestId('login.id_input')).toHaveValue(SEED_LOGIN.id);
+});
+
 test('a member-info read answered "TOKEN10" sends the app back to the login screen alone', async ({
   page,
   standIn,
