@@ -45,6 +45,14 @@ export const colors = {
   tileGreen: '#DFFFD8',
   tileBlue: '#B4E4FF',
 
+  /** The band behind a mission detail's title card. */
+  missionBand: '#FFF4D6',
+  /** The error-report action of the mission screens: a red label on this pale red box. */
+  reportFill: '#FDECEC',
+  /** The skip action of the mission screens: this green label on a pale green box. */
+  skipLabel: '#2E9E4F',
+  skipFill: '#E6F6EA',
+
   /** The toast's background. */
   toastBackground: '#000000',
   /** Default barrier of dialogs, and the lighter one of the loading spinner. */

@@ -1,0 +1,148 @@
+/**
+ * The answer sheet of an answer mission: the member types the answer, the app checks it on the
+ * device, and a right answer is reported through the notifier, whose completion closes the sheet
+ * and the mission screen. A wrong answer keeps the sheet open with the text as typed.
+ */
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+import type { AnswerMissionData } from '../../../common/model';
+import { showToastWhite } from '../../../common/function/toast';
+import { colors } from '../../../common/layout/colors';
+import { useScale } from '../../../common/layout/scale';
+import { Text } from '../../../common/layout/text';
+import { usePebblejarNotifier } from '../../../common/provider/pebblejar_provider';
+import type { OverlayProps, RouteHandle } from '../../../common/view/navigator_types';
+import { appContext, useScreenContext } from '../../../common/view/screen_context';
+import { AssetImage } from '../../../common/view/widgets/asset_image';
+import { CommonTextField } from '../../../common/view/widgets/common_text_field';
+import { EventButton } from '../../../common/view/widgets/event_button';
+import { useTextController } from '../../../common/view/widgets/text_controller';
+import { checkTypedAnswer } from '../../provider/answer_check';
+
+const closeIcon = require('../../../../assets/img/home/c_26_x.png');
+
+export const EMPTY_ANSWER_MESSAGE = '정답을 입력해주세요';
+export const WRONG_ANSWER_MESSAGE = '정답이 틀렸습니다! 다시 한번 확인해주세요';
+
+/** How far down a drag on the sheet's header must go to close it. */
+const DRAG_CLOSE_DISTANCE = 60;
+
+export type AnswerBottomSheetProps = {
+  missionData: AnswerMissionData;
+  missionIdx: number;
+  missionKind: number;
+  goNext: boolean;
+  /** The mission screen the sheet was opened from: the completion closes it after the sheet. */
+  screenHandle?: RouteHandle;
+};
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+export function AnswerBottomSheet({
+  missionData,
+  missionIdx,
+  missionKind,
+  goNext,
+  screenHandle,
+  close,
+  handle,
+}: OverlayProps<AnswerBottomSheetProps>) {
+  const { w, h, sp, wideOr } = useScale();
+  const notifier = usePebblejarNotifier();
+  const ownContext = useScreenContext();
+  const answer = useTextController();
+  const keyboard = useKeyboardHeight();
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > DRAG_CLOSE_DISTANCE) close();
+        },
+      }),
+    [close],
+  );
+
+  const submit = () => {
+    const question = missionData.question;
+    const outcome = question === null ? 'wrong' : checkTypedAnswer(answer.text, question);
+    if (outcome === 'empty') {
+      showToastWhite(EMPTY_ANSWER_MESSAGE);
+      return;
+    }
+    if (outcome === 'wrong') {
+      showToastWhite(WRONG_ANSWER_MESSAGE);
+      return;
+    }
+    // In the random flow the next mission opens on the app-wide navigator, which outlives this
+    // sheet and the mission screen; otherwise the sheet's own context is enough.
+    const context = goNext ? appContext : ownContext;
+    void notifier.sendAnswerMission(context, missionIdx, '', goNext, missionKind, {
+      sheet: handle,
+      screen: screenHandle,
+    });
+  };
+
+  return (
+    <View
+      testID="answer_sheet"
+      style={[
+        styles.panel,
+        { borderTopLeftRadius: sp(16), borderTopRightRadius: sp(16), paddingBottom: keyboard },
+      ]}
+    >
+      <View
+        {...drag.panHandlers}
+        style={[styles.header, { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(14) }]}
+      >
+        <Text style={{ fontWeight: '700', fontSize: sp(wideOr(14, 17)), color: colors.textStrong }}>
+          정답 제출하기
+        </Text>
+        <Pressable
+          testID="answer_sheet.close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={8}
+          onPress={() => close()}
+        >
+          <AssetImage source={closeIcon} width={sp(22)} height={sp(22)} />
+        </Pressable>
+      </View>
+      <View style={{ paddingHorizontal: w(20), paddingBottom: h(20) }}>
+        <CommonTextField
+          testID="answer_sheet.input"
+          controller={answer}
+          hintText="정답 입력"
+          fontSize={sp(wideOr(13, 15))}
+        />
+      </View>
+      <EventButton
+        testID="answer_sheet.confirm"
+        onTap={submit}
+        width="100%"
+        height={h(52)}
+        decoration={{ backgroundColor: colors.accent }}
+        ripple
+      >
+        <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(13, 16)) }}>확인</Text>
+      </EventButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
