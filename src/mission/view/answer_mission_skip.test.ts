@@ -73,7 +73,7 @@ describe('the skip handlers of the answer mission screen', () => {
       const push = spyOnPush();
       expect(await handleAnswerSkip(screen)).toBe('opened');
       // 1 was seen, 5 skipped: 2 and 3 share the lowest rank, and the draw takes the last of them.
-      const [name, params] = push.mock.calls[0] as [string, Params];
+      const [name, params] = push.mock.calls[0] as unknown as [string, Params];
       expect(name).toBe('AnswerMissionDetailScreen');
       expect(params).toMatchObject({ missionIdx: 3, missionKind: kind, goNext: true, weeklyList: null });
       expect(params.answerList).toBe(list);
@@ -111,7 +111,7 @@ describe('the skip handlers of the answer mission screen', () => {
       expect(navigator.isOpen(handle)).toBe(true);
       return;
     }
-    const [name, params] = push.mock.calls[0] as [string, Params];
+    const [name, params] = push.mock.calls[0] as unknown as [string, Params];
     expect(name).toBe(page);
     if (page === 'AnswerMissionDetailScreen') {
       expect(params).toMatchObject({ missionIdx: 2, missionKind: 4, goNext: true, answerList: null });
