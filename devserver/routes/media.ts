@@ -1,7 +1,8 @@
 /**
  * The server's pictures (banners, login banners, guides, mission, raffle and voucher images),
  * drawn here as simple SVG in the app's orange, so that every screen that shows one looks finished.
- * Each picture the seed names gets its own path.
+ * Each picture the seed names gets its own path. Labels are Latin: an SVG shown as an image can use
+ * only the fonts installed on the machine, and a test machine may have no Korean font.
  */
 import type { RouteModule } from '../core/registry';
 import { text } from '../core/replies';
@@ -30,24 +31,24 @@ function pictures(): { path: string; label: string; width: number; height: numbe
   const out: { path: string; label: string; width: number; height: number }[] = [];
   for (const b of seed.content.banners) {
     if (b.banner_img)
-      out.push({ path: b.banner_img, label: b.banner_name ?? '배너', width: 640, height: 240 });
+      out.push({ path: b.banner_img, label: `BANNER ${out.length + 1}`, width: 640, height: 240 });
   }
   for (const b of seed.content.loginBanners) {
     const tall = b.lb_type === 'POP';
-    out.push({ path: b.lb_img, label: b.lb_name, width: 640, height: tall ? 640 : 200 });
+    out.push({ path: b.lb_img, label: tall ? 'EVENT' : 'PEBBLEJAR', width: 640, height: tall ? 640 : 200 });
   }
   for (const g of seed.content.guides)
-    out.push({ path: g.mg_img, label: g.mg_name, width: 640, height: 360 });
+    out.push({ path: g.mg_img, label: `GUIDE ${g.mg_type}`, width: 640, height: 360 });
   for (const c of seed.missions.capture) {
     if (c.mission_img && !out.some((p) => p.path === c.mission_img)) {
-      out.push({ path: c.mission_img, label: '캡처 예시', width: 480, height: 800 });
+      out.push({ path: c.mission_img, label: 'SAMPLE', width: 480, height: 800 });
     }
   }
   if (seed.rewards.raffle?.ee_img_path) {
-    out.push({ path: seed.rewards.raffle.ee_img_path, label: '응모 상품', width: 480, height: 480 });
+    out.push({ path: seed.rewards.raffle.ee_img_path, label: 'PRIZE', width: 480, height: 480 });
   }
   for (const p of seed.rewards.products) {
-    if (p.goodsImgB) out.push({ path: p.goodsImgB, label: p.brandName ?? '상품', width: 400, height: 400 });
+    if (p.goodsImgB) out.push({ path: p.goodsImgB, label: 'GIFT', width: 400, height: 400 });
   }
   return out;
 }
