@@ -3,6 +3,9 @@ import type { ExpoConfig } from 'expo/config';
 // Settings the app reads through src/common/const/settings.ts. Each can be overridden by an
 // EXPO_PUBLIC_* variable at build time; the defaults point at the local stand-in server.
 const env = process.env;
+// The Android build number, also handed to the web build (whose manifest has no android block), so
+// that the version check runs there as on a phone. Nine digits: major, middle, minor.
+const versionCode = 100000000;
 const isRelease = env.APP_RELEASE === '1' || env.EAS_BUILD_PROFILE === 'production';
 
 const extra = {
@@ -24,6 +27,7 @@ const extra = {
   // Outside mission sites: one whole address per page; the stand-in server serves look-alikes.
   outsideSites: {},
   release: isRelease,
+  buildNumber: String(versionCode),
 };
 
 if (isRelease && !/^https:\/\//.test(extra.baseUrl)) {
@@ -40,7 +44,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: 'com.pebblejar.app',
-    versionCode: 100000000,
+    versionCode,
     permissions: ['POST_NOTIFICATIONS', 'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', 'READ_MEDIA_IMAGES'],
     adaptiveIcon: { foregroundImage: './assets/img/app_icon.png', backgroundColor: '#FFFFFF' },
   },

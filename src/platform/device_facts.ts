@@ -46,8 +46,8 @@ export const deviceFacts = {
     return Device.modelName ?? '';
   },
   async buildNumber() {
-    const code = Constants.expoConfig?.android?.versionCode;
-    return code === undefined ? '' : String(code);
+    const code = Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.extra?.buildNumber;
+    return code === undefined || code === null ? '' : String(code);
   },
   async versionName() {
     return Constants.expoConfig?.version ?? '';

@@ -13,7 +13,6 @@ import { PlaceholderScreen } from './placeholder_screen';
 import type { RouteParamList } from './route_params';
 import { SplashScreen } from './splash_screen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageComponent = ComponentType<any>;
 
 export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {

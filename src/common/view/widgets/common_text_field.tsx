@@ -121,7 +121,8 @@ export function CommonTextField({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill },
   // No focus outline on the web build: the field has no border in any state.
-  input: { flex: 1, color: colors.textMain, outlineWidth: 0 },
+  // minWidth 0: a browser input has an intrinsic width of its own, which would push past the box.
+  input: { flex: 1, minWidth: 0, color: colors.textMain, outlineWidth: 0 },
   padding: { paddingHorizontal: 12, paddingVertical: 12 },
   suffix: { alignItems: 'center', justifyContent: 'center', paddingRight: 8 },
 });
