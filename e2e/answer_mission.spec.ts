@@ -1,0 +1,174 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { SEED_LOGIN, seedMembers } from '../devserver/fixtures/members';
+import { seedMissions } from '../devserver/fixtures/missions';
+import { expect, test } from './fixtures';
+
+const shots = path.join(__dirname, 'screenshots');
+const seed = seedMissions();
+const startPoints = seedMembers()[0].profile.total_point;
+
+async function logInToMissions(page: Page): Promise<void> {
+  // Links a mission opens "in another app" go to a new tab; nothing outside the stand-in is fetched.
+  await page
+    .context()
+    .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
+  const popupOk = page.getByTestId('login.popup_banner.ok');
+  if (await popupOk.isVisible({ timeout: 3_000 }).catch(() => false)) await popupOk.click();
+  await page.getByTestId('login.id_input').fill(SEED_LOGIN.id);
+  await page.getByTestId('login.password_input').fill(SEED_LOGIN.password);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('shell.tab.mission').click();
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+}
+
+/** The mission on screen, found in the seed by its title, and the answer to the hint shown. */
+async function missionOnScreen(page: Page) {
+  const title = (await page.getByTestId('answer_detail.title').innerText()).trim();
+  const entry = seed.answer.find((m) => m.row.mission_title === title);
+  if (!entry) throw new Error(`no seeded mission is titled ${title}`);
+  const hint = (await page.getByTestId('answer_detail.hint').innerText()).trim();
+  const set = entry.questions.find((q) => q.hints === hint);
+  if (!set) throw new Error(`mission ${entry.row.mission_idx} has no set with the hint ${hint}`);
+  return { title, idx: entry.row.mission_idx, point: entry.row.mission_point, answer: set.answer };
+}
+
+async function openAnswerBox(page: Page) {
+  await page.getByTestId('hub.box.answer').click();
+  await expect(page.getByTestId('answer_detail.title')).toBeVisible();
+  return missionOnScreen(page);
+}
+
+/** "미션 진행": the link opens in another tab, the member comes back to the app's tab. */
+async function startMission(page: Page) {
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('answer_detail.start').click();
+  const other = await opened;
+  await other.close();
+}
+
+test('an answer mission: locked until started, a wrong answer refused, a right one pays and opens the next', async ({
+  page,
+  standIn,
+}) => {
+  await logInToMissions(page);
+  await expect(page.getByTestId('hub.total_point')).toHaveText(startPoints.toLocaleString('en-US'));
+  const first = await openAnswerBox(page);
+  await expect(page.getByText('★힌트★')).toBeVisible();
+  await expect(page.getByTestId('answer_detail.skip')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'answer_mission.png') });
+
+  await page.getByTestId('answer_detail.answer').click();
+  await expect(page.getByText('미션 시작하기를 통해 수행해야 적립됩니다.')).toBeVisible();
+  await expect(page.getByTestId('answer_sheet')).toHaveCount(0);
+
+  await startMission(page);
+  await page.getByTestId('answer_detail.answer').click();
+  await expect(page.getByTestId('answer_sheet')).toBeVisible();
+  await page.getByTestId('answer_sheet.input').fill('틀린 답');
+  await page.getByTestId('answer_sheet.input').blur();
+  await expect(page.getByText('미션 시작하기를 통해 수행해야 적립됩니다.')).not.toBeInViewport({
+    timeout: 5_000,
+  });
+  await page.screenshot({ path: path.join(shots, 'answer_sheet.png') });
+  await page.getByTestId('answer_sheet.confirm').click();
+  await expect(page.getByText('정답이 틀렸습니다! 다시 한번 확인해주세요')).toBeVisible();
+  expect(await standIn.log('/api/setMobileAnswerMissionRegi')).toHaveLength(0);
+
+  await page.getByTestId('answer_sheet.input').fill(`  ${first.answer} `);
+  await page.getByTestId('answer_sheet.confirm').click();
+  await expect(page.getByText('정답입니다! 포인트 적립이 완료되었습니다')).toBeVisible();
+  // The next "정답입력" mission opens in its place: the other one of the lowest rank.
+  await expect(page.getByTestId('answer_detail.title')).not.toHaveText(first.title);
+  await expect(page.getByTestId('answer_sheet')).toHaveCount(0);
+  const next = await missionOnScreen(page);
+  expect([101, 102]).toContain(next.idx);
+  expect(next.idx).not.toBe(first.idx);
+  const sent = await standIn.log('/api/setMobileAnswerMissionRegi');
+  expect(sent.map((entry) => entry.rawQuery)).toEqual([`mission_idx=${first.idx}`]);
+
+  await page.getByTestId('answer_detail.appbar.back').click();
+  await expect(page.getByTestId('hub.total_point')).toHaveText(
+    (startPoints + first.point).toLocaleString('en-US'),
+  );
+});
+
+test('a mission the server has run out of: its toast, the sheet stays for another try', async ({
+  page,
+  standIn,
+}) => {
+  await logInToMissions(page);
+  const mission = await openAnswerBox(page);
+  await standIn.fault('/api/setMobileAnswerMissionRegi', {
+    json: { result: 'N', ErrCODE: 'MISSION06' },
+    times: 1,
+  });
+  await startMission(page);
+  await page.getByTestId('answer_detail.answer').click();
+  await page.getByTestId('answer_sheet.input').fill(mission.answer);
+  await page.getByTestId('answer_sheet.confirm').click();
+  await expect(page.getByText('미션 참여 인원이 초과했습니다')).toBeVisible();
+  await expect(page.getByTestId('answer_sheet')).toBeVisible();
+  await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+});
+
+test('a skip puts another mission of the kind in place of the skipped one', async ({ page }) => {
+  await logInToMissions(page);
+  const first = await openAnswerBox(page);
+  await page.getByTestId('answer_detail.skip').click();
+  await expect(page.getByText('미션을 건너뛰겠습니까?')).toBeVisible();
+  await page.getByTestId('skip_popup.confirm').click();
+  await expect(page.getByTestId('answer_detail.title')).not.toHaveText(first.title);
+  const next = await missionOnScreen(page);
+  expect(next.idx).not.toBe(first.idx);
+  // Back goes to the hub, not to the skipped mission.
+  await page.getByTestId('answer_detail.appbar.back').click();
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+});
+
+test('a report is received, and the next mission takes the reported one’s place', async ({
+  page,
+  standIn,
+}) => {
+  await logInToMissions(page);
+  const first = await openAnswerBox(page);
+  await page.getByTestId('answer_detail.report').click();
+  await expect(page.getByText('제보 이유를 선택해주세요.')).toBeVisible();
+  await page.getByTestId('report_normal.reason.1').click();
+  await page.getByTestId('report_normal.detail').fill('힌트와 정답이 달라요');
+  await page.getByTestId('report_normal.confirm').click();
+  await expect(page.getByText('오류 제보가 접수되었습니다')).toBeVisible();
+  await expect(page.getByTestId('answer_detail.title')).not.toHaveText(first.title);
+  const reports = await standIn.log('/api/setMobileErrorReportRegi_M');
+  expect(reports).toHaveLength(1);
+  expect(reports[0].rawQuery).toContain(`mission_idx=${first.idx}`);
+});
+
+test('the hint picture opens full screen', async ({ page }) => {
+  await logInToMissions(page);
+  let mission = await openAnswerBox(page);
+  // Only the blog mission has a hint picture; skip to it when the other one came first.
+  if (mission.idx !== 101) {
+    await page.getByTestId('answer_detail.skip').click();
+    await page.getByTestId('skip_popup.confirm').click();
+    await expect(page.getByTestId('answer_detail.title')).not.toHaveText(mission.title);
+    mission = await missionOnScreen(page);
+  }
+  expect(mission.idx).toBe(101);
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'answer_mission_hint_image.png') });
+  await page.getByTestId('answer_detail.image').click();
+  await expect(page.getByText('이미지 상세보기')).toBeVisible();
+  await expect(page.getByTestId('image_detail.image')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'mission_image_detail.png') });
+  await page.getByTestId('image_detail.appbar.back').click();
+  await expect(page.getByTestId('answer_detail.title')).toHaveText(mission.title);
+});
