@@ -157,7 +157,7 @@ export function AnswerMissionDetailScreen({
     return (
       <StyleThemeWidget>
         <DefaultLayout testID="answer_detail.loading" resizeToAvoidBottomInset={false}>
-          <View style={[styles.center, { height: h(600) }]}>
+          <View style={[styles.ringArea, { height: h(600) }]}>
             <ProgressRing />
           </View>
         </DefaultLayout>
@@ -421,6 +421,7 @@ function HintImage({ uri, width, onPress }: { uri: string; width: number; onPres
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  ringArea: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { alignItems: 'center', justifyContent: 'center' },
