@@ -295,6 +295,9 @@ describe('the next mission after a completion', () => {
     expect((pages[0].params.weeklyList as { mission_idx: number }[]).map((m) => m.mission_idx)).toEqual([
       502,
     ]);
+    // The screen it opens can load that weekly mission's question.
+    const loaded = await notifier.answerDetailMission(app.open(), 502);
+    expect(loaded?.question?.answer).toBe('이번주');
   });
 
   it('a weekly pick of another type opens nothing and says nothing', async () => {
