@@ -16,9 +16,13 @@ async function reachLoginForm(page: Page): Promise<void> {
   await expect(popup).toHaveCount(0);
 }
 
+/** Types as a member does: a click on each field, then the keys (a page that steals focus shows here). */
 async function logIn(page: Page, password: string = SEED_LOGIN.password): Promise<void> {
-  await page.getByTestId('login.id_input').fill(SEED_LOGIN.id);
-  await page.getByTestId('login.password_input').fill(password);
+  await page.getByTestId('login.id_input').click();
+  await page.keyboard.type(SEED_LOGIN.id);
+  await page.getByTestId('login.password_input').click();
+  await page.keyboard.type(password);
+  await expect(page.getByTestId('login.id_input')).toHaveValue(SEED_LOGIN.id);
   await page.getByTestId('login.submit').click();
 }
 

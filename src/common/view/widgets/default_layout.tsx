@@ -59,12 +59,24 @@ export function DefaultLayout({
     [drawerOpen],
   );
 
-  const page = (
-    <Pressable testID={testID} accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+  const content = (
+    <>
       {appBar}
       <View style={styles.body}>{children}</View>
       {bottomSheet}
       {bottomNavigationBar}
+    </>
+  );
+  // A browser already takes the focus from a field when the member clicks elsewhere, and it hands
+  // the click on a field to the page as well: a page-wide dismiss there would blur every field at
+  // once. On a phone the page itself must close the keyboard.
+  const page = IS_WEB ? (
+    <View testID={testID} style={styles.page}>
+      {content}
+    </View>
+  ) : (
+    <Pressable testID={testID} accessible={false} style={styles.page} onPress={Keyboard.dismiss}>
+      {content}
     </Pressable>
   );
 
