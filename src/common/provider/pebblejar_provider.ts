@@ -293,7 +293,7 @@ export class PebblejarNotifier {
       if (dontShowSince !== null && sameDay(dontShowSince, now)) return record;
       if (!context.mounted() || (context.handle !== undefined && !context.nav.isOpen(context.handle)))
         return record;
-      void context.nav.showDialog(popup, {}, { dismissible: false });
+      void context.nav.showDialog(popup, {}, { dismissible: false, backDismissible: true });
     } catch (error) {
       logError(readTargets.checkResultBanner.topic, error);
     }

@@ -28,6 +28,7 @@ export type OverlayParams = {
   component: ComponentType<OverlayProps<object>>;
   props: object;
   dismissible: boolean;
+  backDismissible: boolean;
   barrierColor?: string;
 };
 
@@ -94,6 +95,7 @@ function overlay(
     component,
     props,
     dismissible: options?.dismissible ?? true,
+    backDismissible: options?.backDismissible ?? options?.dismissible ?? true,
     barrierColor: options?.barrierColor,
   };
   const route = { key: newKey(name), name, params };

@@ -24,8 +24,10 @@ export type OverlayProps<P = object> = P & {
 };
 
 export type DialogOptions = {
-  /** Whether a tap on the barrier or the back key closes it. Default true. */
+  /** Whether a tap on the barrier closes it. Default true. */
   dismissible?: boolean;
+  /** Whether the Android back key closes it. Default: as `dismissible`. */
+  backDismissible?: boolean;
   /** Barrier colour; default black at 50 %. */
   barrierColor?: string;
 };

@@ -9,12 +9,12 @@ type HostRoute = RouteProp<Record<string, OverlayParams>, string>;
 
 /**
  * Draws a dialog or a bottom sheet route: the barrier (a tap on it closes the route when it is
- * dismissible) and the overlay's own component, centred or at the bottom. A route that is not
- * dismissible also swallows the Android back key.
+ * dismissible) and the overlay's own component, centred or at the bottom. The Android back key
+ * closes it when it is back-dismissible, and never reaches the route below.
  */
 function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
   const route = useRoute<HostRoute>();
-  const { component: Component, props, dismissible, barrierColor } = route.params;
+  const { component: Component, props, dismissible, backDismissible, barrierColor } = route.params;
   const handle = route.key;
   const close = useCallback((result?: unknown) => navigator.close(handle, result), [handle]);
 
@@ -22,11 +22,11 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
     if (IS_WEB) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigator.isOpen(handle)) return false;
-      if (dismissible) close();
+      if (backDismissible) close();
       return true;
     });
     return () => sub.remove();
-  }, [handle, dismissible, close]);
+  }, [handle, backDismissible, close]);
 
   return (
     <View style={[styles.fill, placement === 'center' ? styles.center : styles.bottom]} testID="overlay.host">

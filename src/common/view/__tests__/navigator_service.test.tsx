@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text as RNText, Pressable } from 'react-native';
+import { DeviceEventEmitter, Text as RNText, Pressable } from 'react-native';
 
 import type { OverlayProps } from '../navigator_types';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
@@ -90,5 +90,21 @@ describe('navigator service', () => {
     await expect(page).resolves.toBeUndefined();
     act(() => navigator.pop());
     expect(navigator.depth()).toBe(1);
+  });
+
+  it.each([
+    { options: { dismissible: false }, closes: false },
+    { options: { dismissible: false, backDismissible: true }, closes: true },
+    { options: { dismissible: true }, closes: true },
+  ])('the back key on a dialog opened with $options closes it: $closes', async ({ options, closes }) => {
+    await mountApp();
+    act(() => void navigator.push('LoginScreen'));
+    act(() => void navigator.showDialog(Note, { label: 'b' }, options));
+    await screen.findByText('b');
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    // The page below never takes the key meant for the dialog.
+    expect(navigator.routeNames()).toEqual(
+      closes ? ['SplashScreen', 'LoginScreen'] : ['SplashScreen', 'LoginScreen', 'Dialog'],
+    );
   });
 });

@@ -13,7 +13,6 @@ import { colors } from '../../../common/layout/colors';
 import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { usePebblejarNotifier, usePebblejarState } from '../../../common/provider/pebblejar_provider';
-import { useBackKeyCloses } from '../../../common/component/popup_shell';
 import type { OverlayProps } from '../../../common/view/navigator_types';
 import { useScreenContext } from '../../../common/view/screen_context';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
@@ -133,10 +132,7 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
 }
 
 /** The dialog the banner check opens: the banner on the transparent dialog shell. */
-export function LoginPopupBannerDialog({ close, handle }: OverlayProps) {
-  const context = useScreenContext();
-  // A tap outside does not close it; the back key does.
-  useBackKeyCloses(true, handle, close, context.nav.isOpen);
+export function LoginPopupBannerDialog({ close }: OverlayProps) {
   return (
     <SimpleDialogWidget backgroundColor={colors.transparent}>
       <LoginPopupBannerWidget close={() => close()} />
