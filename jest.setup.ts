@@ -1,11 +1,11 @@
 // One place for the native-module fakes every test needs.
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
+  const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
 
@@ -26,4 +26,17 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
   AndroidNotificationVisibility: { PUBLIC: 1 },
   AndroidAudioUsage: { NOTIFICATION: 5 },
+}));
+
+// The two device stores are in-memory fakes in every test (a fresh pair per test file); a test of
+// a store itself calls jest.unmock.
+jest.mock('./src/platform/secure_store', () => ({
+  secureStore: jest
+    .requireActual<typeof import('./src/platform/testing/fake_secure_store')>('./src/platform/testing/fake_secure_store')
+    .createFakeSecureStore(),
+}));
+jest.mock('./src/platform/preferences', () => ({
+  preferences: jest
+    .requireActual<typeof import('./src/platform/testing/fake_preferences')>('./src/platform/testing/fake_preferences')
+    .createFakePreferences(),
 }));

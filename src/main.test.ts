@@ -29,16 +29,6 @@ jest.mock('./common/view/app_root', () => {
     },
   };
 });
-jest.mock('./platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('./platform/testing/fake_preferences')>('./platform/testing/fake_preferences')
-    .createFakePreferences(),
-}));
-jest.mock('./platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('./platform/testing/fake_secure_store')>('./platform/testing/fake_secure_store')
-    .createFakeSecureStore(),
-}));
 jest.mock('./platform/push_messaging', () => jest.requireActual('./platform/testing/push_messaging'));
 jest.mock('./platform/local_notifications', () => jest.requireActual('./platform/testing/local_notifications'));
 jest.mock('./platform/orientation', () => jest.requireActual('./platform/testing/orientation'));

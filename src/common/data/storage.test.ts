@@ -39,20 +39,6 @@ import {
   yesterdayIpKey,
 } from './storage_keys';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>(
-      '../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>(
-      '../../platform/testing/fake_preferences',
-    )
-    .createFakePreferences(),
-}));
 
 const secure = secureStore as FakeSecureStore;
 const prefs = preferences as FakePreferences;

@@ -6,9 +6,6 @@ import { initFcmTopic } from './fcm_topic';
 import { setLogSink } from './log';
 
 jest.mock('../../platform/push_messaging', () => require('../../platform/testing/push_messaging'));
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../platform/testing/fake_preferences').createFakePreferences(),
-}));
 
 const push = realPush as unknown as FakePushMessaging;
 const { preferences } = jest.requireMock('../../platform/preferences');

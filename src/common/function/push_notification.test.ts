@@ -16,12 +16,6 @@ import {
 
 jest.mock('../../platform/local_notifications', () => require('../../platform/testing/local_notifications'));
 jest.mock('../../platform/push_messaging', () => require('../../platform/testing/push_messaging'));
-jest.mock('../../platform/preferences', () => ({
-  preferences: require('../../platform/testing/fake_preferences').createFakePreferences(),
-}));
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: require('../../platform/testing/fake_secure_store').createFakeSecureStore(),
-}));
 
 const local = realLocal as unknown as FakeLocalNotifications;
 const push = realPush as unknown as FakePushMessaging;

@@ -11,20 +11,6 @@ import type { PebblejarNotifier } from './pebblejar_provider';
 import { LoadingState, PebblejarState, type PebblejarStateValues } from './pebblejar_state';
 import { type StandInMember, startStandInMember } from './testing/stand_in_member';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>(
-      '../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>(
-      '../../platform/testing/fake_preferences',
-    )
-    .createFakePreferences(),
-}));
 
 const prefs = preferences as FakePreferences;
 const secure = secureStore as FakeSecureStore;

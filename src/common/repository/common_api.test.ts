@@ -27,20 +27,6 @@ import { createNodeHttpTransport } from '../../platform/testing/node_http_transp
 import { CommonApi, type CommonApiOptions } from './common_api';
 import { HttpStatusError, postWithoutCookie, setApiBaseUrl, setHttpTransport } from './http_client';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>(
-      '../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>(
-      '../../platform/testing/fake_preferences',
-    )
-    .createFakePreferences(),
-}));
 
 const SEED_ID = 'test@pebblejar.kr';
 const secure = secureStore as FakeSecureStore;

@@ -21,20 +21,6 @@ import { addSkippedMission, clearSkippedMissions } from '../../mission/provider/
 import { secureStore } from '../../platform/secure_store';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>(
-      '../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>(
-      '../../platform/testing/fake_preferences',
-    )
-    .createFakePreferences(),
-}));
 
 const secure = secureStore as FakeSecureStore;
 const REGI = 'api/setMobileAnswerMissionRegi';

@@ -12,16 +12,6 @@ import { getHttp, NEXT_PAGE_DELAY_MS } from './splash_flow';
 import { RecordingNavigator } from './testing/recording_navigator';
 import { fieldsOf, json, ReplyTable } from './testing/reply_table';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>('../../platform/testing/fake_secure_store')
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>('../../platform/testing/fake_preferences')
-    .createFakePreferences(),
-}));
 jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
 jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
 

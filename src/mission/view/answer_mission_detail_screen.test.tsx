@@ -41,20 +41,6 @@ jest.mock('../../platform/companion_channel', () =>
   jest.requireActual('../../platform/testing/companion_channel'),
 );
 jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>(
-      '../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>(
-      '../../platform/testing/fake_preferences',
-    )
-    .createFakePreferences(),
-}));
 
 const secure = secureStore as FakeSecureStore;
 let notifier: PebblejarNotifier;

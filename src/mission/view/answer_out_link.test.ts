@@ -5,20 +5,6 @@ import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { saveLastAnswerMissionData } from '../provider/last_out_link_answer';
 import { requestOutLinkAnswerMission, WRONG_SHARE_LINK_MESSAGE } from './answer_out_link';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>(
-      '../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>(
-      '../../platform/testing/fake_preferences',
-    )
-    .createFakePreferences(),
-}));
 
 const secure = secureStore as FakeSecureStore;
 let toasts: string[];

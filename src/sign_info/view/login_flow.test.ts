@@ -12,16 +12,6 @@ import type { FakePreferences } from '../../platform/testing/fake_preferences';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { nextMainPage, SUSPENDED_MESSAGE, WRONG_LOGIN_MESSAGE } from './login_flow';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>('../../platform/testing/fake_secure_store')
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>('../../platform/testing/fake_preferences')
-    .createFakePreferences(),
-}));
 jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
 jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
 jest.mock('../../platform/battery_optimisation', () =>

@@ -15,16 +15,6 @@ import { preferences } from '../../platform/preferences';
 import type { FakeAppExit } from '../../platform/testing/app_exit';
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
 
-jest.mock('../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../platform/testing/fake_secure_store')>('../../platform/testing/fake_secure_store')
-    .createFakeSecureStore(),
-}));
-jest.mock('../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../platform/testing/fake_preferences')>('../../platform/testing/fake_preferences')
-    .createFakePreferences(),
-}));
 jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
 jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
 jest.mock('../../platform/app_exit', () => jest.requireActual('../../platform/testing/app_exit'));

@@ -2,10 +2,7 @@
  * For tests of the state and the server API against the stand-in server in-process: starts it,
  * signs the seed member in (tokens saved as the login would save them), records every request the
  * app sends and every toast and log line, and hands out screen contexts on the real navigator.
- *
- * The test file itself mocks the two stores (`jest.mock` must sit in the test file), e.g.
- *   jest.mock('../../platform/secure_store', () => ({ secureStore: …createFakeSecureStore() }));
- *   jest.mock('../../platform/preferences', () => ({ preferences: …createFakePreferences() }));
+ * The two device stores are the in-memory fakes of the Jest setup.
  */
 import { createStandInServer, type StandInServer } from '../../../../devserver/app';
 import type { Member } from '../../../../devserver/core/members';

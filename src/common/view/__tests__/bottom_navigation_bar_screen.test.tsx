@@ -17,18 +17,6 @@ import { MyApp } from '../my_app';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
 import { json, ReplyTable } from '../testing/reply_table';
 
-jest.mock('../../../platform/secure_store', () => ({
-  secureStore: jest
-    .requireActual<typeof import('../../../platform/testing/fake_secure_store')>(
-      '../../../platform/testing/fake_secure_store',
-    )
-    .createFakeSecureStore(),
-}));
-jest.mock('../../../platform/preferences', () => ({
-  preferences: jest
-    .requireActual<typeof import('../../../platform/testing/fake_preferences')>('../../../platform/testing/fake_preferences')
-    .createFakePreferences(),
-}));
 jest.mock('../../../platform/url_launcher', () => jest.requireActual('../../../platform/testing/url_launcher'));
 jest.mock('../../../platform/app_exit', () => jest.requireActual('../../../platform/testing/app_exit'));
 jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
