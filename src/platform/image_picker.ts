@@ -3,7 +3,8 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { logError } from '../common/function/log';
 import type { ImagePicker } from './image_picker.types';
 
-// The browser picker is a file input; its uri is a blob address of the page.
+// One implementation for both builds: on a phone the uri is a local file path, in a browser a blob
+// address of the page (its picker is a file input).
 export const imagePicker = {
   async pickImage() {
     try {

@@ -259,7 +259,8 @@ function BoxGradient({ id, tint }: { id: string; tint: BoxTint }) {
 }
 
 /** One box: icon, bold title and the subtitle in the box's colour near its bottom left; the whole card is the tap target. */
-export function missionBox(box: BoxSpec, onTap: () => void, { w, h, sp, wideOr }: Scale) {
+export function missionBox(box: BoxSpec, onTap: () => void, scale: Scale) {
+  const { w, h, sp, wideOr } = scale;
   return (
     <Pressable
       key={box.key}
@@ -280,29 +281,47 @@ export function missionBox(box: BoxSpec, onTap: () => void, { w, h, sp, wideOr }
           {APP_REQUIRED_TAG}
         </Text>
       ) : null}
-      <View style={[styles.boxContent, { padding: w(14) }]}>
-        <AssetImage source={box.icon} width={w(wideOr(30, 38))} />
-        <Text
-          style={{
-            marginTop: h(8),
-            color: colors.textStrong,
-            fontWeight: '700',
-            fontSize: sp(wideOr(13, 16)),
-          }}
-        >
-          {box.title}
-        </Text>
-        <Text style={{ marginTop: h(2), color: box.tint.accent, fontSize: sp(wideOr(9, 12)) }}>
-          {box.subtitle}
-        </Text>
-      </View>
+      <BoxLabel box={box} scale={scale} padding={14} titleSize={[13, 16]} />
     </Pressable>
+  );
+}
+
+/** A box's icon, title and subtitle; `titleSize` is the wide and the normal design size. */
+function BoxLabel({
+  box,
+  scale,
+  padding,
+  titleSize,
+}: {
+  box: BoxSpec;
+  scale: Scale;
+  padding: number;
+  titleSize: readonly [number, number];
+}) {
+  const { w, h, sp, wideOr } = scale;
+  return (
+    <View style={[styles.boxContent, { padding: w(padding) }]}>
+      <AssetImage source={box.icon} width={w(wideOr(30, 38))} />
+      <Text
+        style={{
+          marginTop: h(8),
+          color: colors.textStrong,
+          fontWeight: '700',
+          fontSize: sp(wideOr(titleSize[0], titleSize[1])),
+        }}
+      >
+        {box.title}
+      </Text>
+      <Text style={{ marginTop: h(2), color: box.tint.accent, fontSize: sp(wideOr(9, 12)) }}>
+        {box.subtitle}
+      </Text>
+    </View>
   );
 }
 
 /** The wide box over the rows, with its picture at the bottom right. */
 function AllMissionsBox({ onTap, scale }: { onTap: () => void; scale: Scale }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   const box = HUB_BOXES.all;
   return (
     <Pressable
@@ -317,22 +336,7 @@ function AllMissionsBox({ onTap, scale }: { onTap: () => void; scale: Scale }) {
         width={w(112)}
         style={[styles.banner, { right: w(10), bottom: 0 }]}
       />
-      <View style={[styles.boxContent, { padding: w(16) }]}>
-        <AssetImage source={box.icon} width={w(wideOr(30, 38))} />
-        <Text
-          style={{
-            marginTop: h(8),
-            color: colors.textStrong,
-            fontWeight: '700',
-            fontSize: sp(wideOr(14, 18)),
-          }}
-        >
-          {box.title}
-        </Text>
-        <Text style={{ marginTop: h(2), color: box.tint.accent, fontSize: sp(wideOr(9, 12)) }}>
-          {box.subtitle}
-        </Text>
-      </View>
+      <BoxLabel box={box} scale={scale} padding={16} titleSize={[14, 18]} />
     </Pressable>
   );
 }
