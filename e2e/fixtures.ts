@@ -4,6 +4,7 @@
  */
 import { test as base, type APIRequestContext } from '@playwright/test';
 
+import type { StandInConfig } from '../devserver/core/config';
 import type { Fault } from '../devserver/core/faults';
 import type { LoggedRequest } from '../devserver/core/request_log';
 
@@ -13,6 +14,7 @@ export type StandInControl = {
   clearFaults(): Promise<void>;
   log(path?: string): Promise<LoggedRequest[]>;
   advanceClock(ms: number): Promise<void>;
+  config(changes: Partial<StandInConfig>): Promise<void>;
 };
 
 async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>): Promise<void> {
@@ -38,6 +40,7 @@ export const test = base.extend<{ standIn: StandInControl }>({
         },
         advanceClock: async (ms) =>
           ok(await request.post(`${url}/__control/clock`, { data: { advanceMs: ms } })),
+        config: async (changes) => ok(await request.post(`${url}/__control/config`, { data: changes })),
       });
     },
     { auto: true },
