@@ -412,6 +412,26 @@ describe('reads that read "data" their own way', () => {
     expect(app.logs.filter((l) => l.startsWith(topic))).toHaveLength(2);
   });
 
+  // The answer detail's own reader turns anything into its empty record: the reply's form is
+  // checked before it, or the detail screen would show an empty mission as if loaded.
+  it.each([
+    ['mainBigBanner', 'api/getMobileLoginBannerList', 'loginBottomBannerModel', 'loadingState'],
+    ['getNoticeDetail', 'api/getMobileNoticeDetail', 'noticeDetailModel', 'loadingStateNoticeDetail'],
+    ['answerDetailMission', 'api/getMobileAnswerMissionDetail', 'answerMissionData', 'loadingStateAnswerDetail'],
+  ] as const)('%s fails when element 0 of "data" is not an object', async (name, path, field, flag) => {
+    const calls: Record<typeof name, (n: PebblejarNotifier) => Promise<unknown>> = {
+      mainBigBanner: (n) => n.mainBigBanner(screen),
+      getNoticeDetail: (n) => n.getNoticeDetail(screen, 31),
+      answerDetailMission: (n) => n.answerDetailMission(screen, 101),
+    };
+    for (const element of [null, 'x', [{ mission_idx: 101 }]]) {
+      app.server.faults.set(path, { json: { result: 'Y', data: [element, {}] }, times: 1 });
+      await expect(calls[name](notifier)).resolves.toBeNull();
+      expect(notifier.state[field]).toBe(PebblejarState.initial[field]);
+      expect(notifier.state[flag]).toBe('loading');
+    }
+  });
+
   it('takes the first element only for element-0 reads', async () => {
     const second = { lb_idx: 99, lb_type: 'MAIN', lb_name: '', lb_contents: '', lb_img: 'x' };
     const first = app.server.data.content.loginBanners.find((b) => b.lb_type === 'MAIN')!;

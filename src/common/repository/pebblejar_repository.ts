@@ -115,7 +115,12 @@ function firstElement<R>(def: { fromJson(json: unknown): R }): Reader<R> {
   return (data, path) => {
     if (!Array.isArray(data)) throw new ReplyDataError(path, '"data" is not a list');
     if (data.length === 0) throw new ReplyDataError(path, '"data" is an empty list');
-    return def.fromJson(data[0]);
+    const first: unknown = data[0];
+    // Checked here, not left to the reader: the answer detail's reader never fails and would turn
+    // a malformed reply into an empty record shown as loaded.
+    if (typeof first !== 'object' || first === null || Array.isArray(first))
+      throw new ReplyDataError(path, 'element 0 of "data" is not an object');
+    return def.fromJson(first);
   };
 }
 
