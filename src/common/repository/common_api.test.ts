@@ -27,7 +27,6 @@ import { createNodeHttpTransport } from '../../platform/testing/node_http_transp
 import { CommonApi, type CommonApiOptions } from './common_api';
 import { HttpStatusError, postWithoutCookie, setApiBaseUrl, setHttpTransport } from './http_client';
 
-
 const SEED_ID = 'test@pebblejar.kr';
 const secure = secureStore as FakeSecureStore;
 const prefs = preferences as FakePreferences;
@@ -143,6 +142,23 @@ describe('the request', () => {
     await api().sendData('/api/test/open', {});
     expect(paths()).toEqual(['/api/test/open']);
   });
+
+  it.each(['api/x', '/api/x', '//api/x'])(
+    'goes to the base address, one "/" and the path for %j, plain and multipart alike',
+    async (path) => {
+      const fake = createFakeHttpTransport(() => ({ status: 200, body: '{"result":"Y"}' }));
+      await api({ transport: fake, baseUrl: 'https://api.example.kr' }).sendData(path, { a: 1 });
+      await api({ transport: fake, baseUrl: 'https://api.example.kr' }).sendData(
+        path,
+        {},
+        { multipart: true },
+      );
+      expect(fake.requests.map((r) => r.url)).toEqual([
+        'https://api.example.kr/api/x?a=1',
+        'https://api.example.kr/api/x',
+      ]);
+    },
+  );
 });
 
 describe('an expired access token ("Z"/"TOKEN07")', () => {

@@ -100,8 +100,8 @@ export class CommonApi {
   }
 
   private address(path: string): string {
-    // The "/" is always inserted, whatever the path begins with.
-    return `${this.options.baseUrl ?? apiBaseUrl()}/${path}`;
+    // Exactly one "/" between the two, whatever the path begins with: a server need not read "//".
+    return `${this.options.baseUrl ?? apiBaseUrl()}/${path.replace(/^\/+/, '')}`;
   }
 
   /**
