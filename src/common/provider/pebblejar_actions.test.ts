@@ -700,6 +700,24 @@ describe('signing out', () => {
     expect(notifier.state).toBe(before);
   });
 
+  it('a read of the signed-out member answered after the logout does not bring the member back', async () => {
+    await loadEverything();
+    const banners = notifier.state;
+    // Answered by the server before the logout, the reply reaching the device after it.
+    app.server.faults.set('api/getMobileMyinfo', {
+      delayMs: 150,
+      json: { result: 'Y', ErrCODE: '', data: { ...member() } },
+      times: 1,
+    });
+    const late = notifier.getUserInfo(page);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await notifier.logout(app.openDialog());
+
+    await expect(late).resolves.toBeNull();
+    expectMemberForgotten(banners);
+  });
+
   it('ends on the login screen alone even when the popup closed before the reply', async () => {
     app.server.faults.set('api/setMobileLogout', { delayMs: 100, times: 1 });
     const popup = app.openDialog();

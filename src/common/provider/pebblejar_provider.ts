@@ -174,6 +174,8 @@ export class PebblejarNotifier {
   /** The store the screens subscribe to; it always holds the current state. */
   readonly store: StoreApi<PebblejarState> = createStore<PebblejarState>()(() => PebblejarState.initial);
   private alive = true;
+  /** Counts sign-outs: a read sent for a member who has signed out since must not store that member's data. */
+  private signOuts = 0;
 
   constructor(readonly repository: PebblejarRepository) {}
 
@@ -205,6 +207,7 @@ export class PebblejarNotifier {
    * login-screen banner fields, and the per-kind seen lists are emptied.
    */
   resetForSignOut(): void {
+    this.signOuts += 1;
     const { resultBannerModel, loginPopupBannerModel, loginBottomBannerModel } = this.state;
     this.state = PebblejarState.copyWith(PebblejarState.initial, {
       resultBannerModel,
@@ -219,6 +222,8 @@ export class PebblejarNotifier {
   // `loaded` into the state current after the wait, so overlapping reads keep each other's fields
   // and the reply that arrives last stays. A failed read logs, leaves the flag at loading and the
   // field as it was. Each also hands what it loaded (or null on failure) to a caller that awaits it.
+  // A reply that arrives after a sign-out belongs to the member who left: it is dropped, else the
+  // next member of the device would see that member's name, phone and bank details.
 
   private async load<N extends ReadName>(
     context: ScreenContext,
@@ -226,9 +231,11 @@ export class PebblejarNotifier {
     ...args: ReadArgs<N>
   ): Promise<ReadResult<N> | null> {
     const target: ReadTarget = readTargets[name];
+    const signOuts = this.signOuts;
     try {
       if (target.flag) this.update({ [target.flag]: 'loading' } as PebblejarStateChanges);
       const result = await this.repository.read(context, name, ...args);
+      if (signOuts !== this.signOuts) return null;
       const changes: Record<string, unknown> = { [target.field]: result };
       if (target.flag) changes[target.flag] = 'loaded';
       this.update(changes as PebblejarStateChanges);
