@@ -233,4 +233,20 @@ describe('a forced logout during the login screen\'s own reads', () => {
     expect(server.to(CHECK)).toHaveLength(1);
     expect(screen.getByTestId('login.id_input')).toBeTruthy();
   });
+
+  it.each([
+    ['the bottom banner', 'Y', 'N', 'BT'],
+    ['the popup banner', 'N', 'Y', 'POP'],
+  ])('of %s leaves the login screen as it is too', async (_case, main, popup, kind) => {
+    switches(main, popup);
+    server.on(BANNERS, json({ result: 'Z', ErrCODE: 'TOKEN10' }));
+    await openLogin();
+    await settle();
+    await settle();
+    // The popup banner, left without a picture, has closed itself.
+    expect(navigator.routeNames()).toEqual(['LoginScreen']);
+    // A rebuilt screen would have sent the check and the banner read again.
+    expect(server.to(CHECK)).toHaveLength(1);
+    expect(server.to(BANNERS).map(typeOf)).toEqual([kind]);
+  });
 });

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useScale } from '../../../common/layout/scale';
 import { usePebblejarNotifier, usePebblejarState } from '../../../common/provider/pebblejar_provider';
 import { apiBaseUrl } from '../../../common/repository/http_client';
-import { useScreenContext } from '../../../common/view/screen_context';
+import { useLoginScreenContext } from '../login_alone_guard';
 
 /** A picture of the server: the base address, "/" and the reply's relative path. */
 export function serverImageUrl(relativePath: string): string {
@@ -17,7 +17,7 @@ export function serverImageUrl(relativePath: string): string {
 }
 
 export function LoginBottomBannerWidget() {
-  const context = useScreenContext();
+  const context = useLoginScreenContext();
   const notifier = usePebblejarNotifier();
   const image = usePebblejarState((state) => state.loginBottomBannerModel.lb_img);
   const { w, h, sp } = useScale();

@@ -14,10 +14,10 @@ import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { usePebblejarNotifier, usePebblejarState } from '../../../common/provider/pebblejar_provider';
 import type { OverlayProps } from '../../../common/view/navigator_types';
-import { useScreenContext } from '../../../common/view/screen_context';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
 import { ProgressRing } from '../../../common/view/widgets/progress_ring';
 import { SimpleDialogWidget } from '../../../common/view/widgets/simple_dialog_widget';
+import { useLoginScreenContext } from '../login_alone_guard';
 import { serverImageUrl } from './login_bottom_banner_widget';
 
 const tickedBox = require('../../../../assets/img/sign_info/c_20_checkbox_on.png');
@@ -29,7 +29,7 @@ export type LoginPopupBannerWidgetProps = {
 };
 
 export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
-  const context = useScreenContext();
+  const context = useLoginScreenContext();
   const notifier = usePebblejarNotifier();
   const banner = usePebblejarState((state) => state.loginPopupBannerModel);
   const { w, h, sp, wideOr } = useScale();
