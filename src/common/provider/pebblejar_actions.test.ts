@@ -403,7 +403,9 @@ describe('actions that close routes', () => {
     expect(navigator.topName()).not.toBe('Dialog');
     expect(app.toasts).toEqual([]);
     expect(paths()).toEqual(['setMobileWithdrawalRequest', 'getMobileMyinfo', 'getMobileCashUnitList']);
-    expect(app.logs).toContain('출금요청 : null');
+    // The reply log of a missing reply is its text alone.
+    expect(app.logs).toContain('출금요청 : ');
+    expect(app.logs).not.toContain('출금요청 : null');
   });
 
   describe('the IP-change reward', () => {
@@ -463,6 +465,7 @@ describe('actions that close routes', () => {
       expect(navigator.isOpen(popup.handle!)).toBe(false);
       expect(navigator.topName()).not.toBe('Dialog');
       expect(app.logs.filter((l) => l.startsWith('ip 수정 : '))).toHaveLength(2);
+      expect(app.logs.filter((l) => l.startsWith('아이피 체킹 : '))).toEqual(['아이피 체킹 : ']);
       expect(app.toasts).toEqual([]);
       expect(paths()).toEqual(['setMobileIPChangeRegi', '/ip', 'getMobileMyinfo']);
     });

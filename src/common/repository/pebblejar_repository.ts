@@ -239,6 +239,11 @@ function isOk(reply: Reply | null): boolean {
   return reply !== null && reply.result === RESULT_OK;
 }
 
+/** A reply log: the text followed by the decoded reply, or the text alone when no reply came. */
+function logReply(text: string, reply: Reply | null): void {
+  logLine(text, reply ?? undefined);
+}
+
 function codeOf(reply: Reply): unknown {
   return reply.ErrCODE;
 }
@@ -384,15 +389,15 @@ export class PebblejarRepository {
         type: reason,
         contents,
       });
-      logLine('오류 제보 : ', reply);
+      logReply('오류 제보 : ', reply);
       if (isOk(reply)) {
         // Hides the reported mission from the member's daily list; its outcome changes nothing here.
         const hidden = await this.send(context, 'api/getMobileDailyMissionHiddenRegi', {
           mission_idx: missionIdx,
         });
         closeRoute(context, dialog);
-        logLine('오류 제보2 : ', hidden);
-        if (!isOk(hidden)) logLine('에러 : ', hidden);
+        logReply('오류 제보2 : ', hidden);
+        if (!isOk(hidden)) logReply('에러 : ', hidden);
         closeRoute(context, context.handle);
         showToastWhite('오류 제보가 접수되었습니다');
       } else {
@@ -419,20 +424,20 @@ export class PebblejarRepository {
       multipart: true,
       fileList: imagePaths,
     })) as Reply | null;
-    logLine('캡쳐미선 등록 : ', reply);
+    logReply('캡쳐미선 등록 : ', reply);
     showToastWhite(isOk(reply) ? '미션이 제출되었습니다' : '미션 제출이 실패하였습니다');
   }
 
   /** Records that the member opened the partner-shopping mission; the reply is only logged. */
   async setCoupangRegi(context: ScreenContext): Promise<void> {
     const reply = await this.sendForReply(context, 'api/setMobileCoupangMissionRegi', {});
-    logLine('쿠팡 등록 : ', reply);
+    logReply('쿠팡 등록 : ', reply);
   }
 
   /** Claims today's daily-mission points; sets `dailyPointGranted`. */
   async dailyMissionRegi(context: ScreenContext): Promise<void> {
     const reply = await this.sendForReply(context, 'api/getMobileDailyMissionPointRegi', {});
-    logLine('오늘의 미션 보상받기 : ', reply);
+    logReply('오늘의 미션 보상받기 : ', reply);
     if (isOk(reply)) {
       dailyPointGranted = true;
       showToastWhite('포인트 지급이 완료되었습니다');
@@ -446,7 +451,7 @@ export class PebblejarRepository {
   /** Claims a raffle ticket earned by daily missions; sets `entryTicketGranted`. */
   async entryMissionEvent(context: ScreenContext): Promise<void> {
     const reply = await this.sendForReply(context, 'api/getMobileDailyMissionEventEntryRegi', {});
-    logLine('응모권 : ', reply);
+    logReply('응모권 : ', reply);
     entryTicketGranted = isOk(reply);
     showToastWhite(entryTicketGranted ? '응모권 받기에 성공하였습니다' : '일일미션 완료 일자가 부족합니다');
   }
@@ -474,7 +479,7 @@ export class PebblejarRepository {
       pass: password,
       out_why: '',
     });
-    logLine('resp : ', reply);
+    logReply('resp : ', reply);
     if (isOk(reply)) {
       showToastWhite('회원탈퇴가 성공적으로 되었습니다');
       await this.signOut(context);
@@ -515,7 +520,7 @@ export class PebblejarRepository {
     repeat: ClearableField,
   ): Promise<void> {
     const reply = await this.sendForReply(context, 'api/setMobileLoginUpdatePass', fields);
-    logLine('비밀번호 변경 : ', reply);
+    logReply('비밀번호 변경 : ', reply);
     if (isOk(reply)) {
       showToastWhite('비밀번호가 변경되었습니다');
       await saveSecureData(PW_KEY, String(fields.newpass ?? ''));
@@ -553,7 +558,7 @@ export class PebblejarRepository {
       showToastWhite('휴대폰 번호가 변경되었습니다');
       return;
     }
-    logLine('휴대폰 변경 에러??? : ', reply);
+    logReply('휴대폰 변경 에러??? : ', reply);
     showToastWhite(
       codeOf(reply) === 'MEMBER24' ? '이미 등록된 휴대폰 번호입니다' : '휴대폰 번호 변경이 실패하였습니다',
     );
@@ -563,7 +568,7 @@ export class PebblejarRepository {
   /** The member's push consent, "Y" or "N"; only logged. */
   async setUserNoti(context: ScreenContext, flag: string): Promise<void> {
     const reply = await this.sendForReply(context, 'api/setMobileUserNotif', { isNotif: flag });
-    logLine('resp : ', reply);
+    logReply('resp : ', reply);
     if (isOk(reply)) logLine('푸쉬 알림 성공');
   }
 
@@ -582,7 +587,7 @@ export class PebblejarRepository {
       // The marker belongs to the day of the reply, which can be the day after the popup's check.
       const markerKey = dailyIpKey(new Date());
       const ip = await this.api(context).getIPAddress();
-      logLine('아이피 체킹 : ', reply);
+      logReply('아이피 체킹 : ', reply);
       if (reply === null) throw new NoReplyError('api/setMobileIPChangeRegi');
       if (isOk(reply)) {
         void saveData(markerKey, ip);
@@ -605,23 +610,23 @@ export class PebblejarRepository {
       showToastWhite('광고/제휴 제안을 완료했습니다');
       return;
     }
-    logLine('resp : ', reply);
+    logReply('resp : ', reply);
     showToastWhite('광고/제휴 제안을 실패했습니다');
   }
 
   /** Buys a gift voucher; `fields` holds "productId" and "userHp". */
   async sendNewGift(context: ScreenContext, fields: FieldMap): Promise<void> {
     const reply = await this.sendForReply(context, 'api/setCouponPin', fields);
-    logLine('resp 전체 : ', reply);
+    logReply('resp 전체 : ', reply);
     if (isOk(reply)) {
       showToastWhite('등록된 전화번호로 발송되었습니다');
     } else if (codeOf(reply) === 'myPoint') {
       showToastWhite('보유 포인트가 부족합니다');
     } else if (codeOf(reply) === 'CUSTOM') {
-      logLine('기프티콘 에러0 : ', reply);
+      logReply('기프티콘 에러0 : ', reply);
       showToastWhite(OPERATOR_ERROR);
     } else {
-      logLine('기프티콘 에러1 : ', reply);
+      logReply('기프티콘 에러1 : ', reply);
       showToastWhite('판매가 중단된 상품입니다.\n다른 상품을 이용해주세요.');
     }
   }
@@ -629,7 +634,7 @@ export class PebblejarRepository {
   /** Enters this month's raffle with one ticket; sets `eventEntryDone`. */
   async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<void> {
     const reply = await this.sendForReply(context, 'api/setMobileEventEntryRegi', { event_idx: eventIdx });
-    logLine('응모권 등록: ', reply);
+    logReply('응모권 등록: ', reply);
     eventEntryDone = isOk(reply);
     showToastWhite(eventEntryDone ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
   }
@@ -644,7 +649,7 @@ export class PebblejarRepository {
       const dialog = loadingDialog(context);
       const reply = await this.send(context, 'api/setMobileWithdrawalRequest', fields);
       closeRoute(context, dialog);
-      logLine('출금요청 : ', reply);
+      logReply('출금요청 : ', reply);
       if (reply === null) return;
       if (isOk(reply)) showToastWhite('출금 요청에 성공하였습니다');
       else showToastWhite(codeOf(reply) === 'point' ? '잔액이 부족합니다' : '출금요청이 실패하였습니다');
@@ -659,7 +664,7 @@ export class PebblejarRepository {
    */
   async setRandomPoint(context: ScreenContext, fields: FieldMap, points: number): Promise<void> {
     const reply = await this.sendForReply(context, 'api/setMobileRandomBoxPoint', fields);
-    logLine('resp : ', reply);
+    logReply('resp : ', reply);
     if (isOk(reply)) {
       setTimeout(() => showToastWhite(`${points}포인트가 지급되었습니다!`), ROULETTE_TOAST_DELAY_MS);
     } else {
