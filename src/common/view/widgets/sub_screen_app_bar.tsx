@@ -32,7 +32,7 @@ export function SubScreenAppBar({
   onBack,
   testID = 'appbar',
 }: SubScreenAppBarProps) {
-  const { h, sp, wideOr } = useScale();
+  const { w, h, sp, wideOr } = useScale();
   const context = useScreenContext();
   const back =
     onBack ??
@@ -58,7 +58,7 @@ export function SubScreenAppBar({
         accessibilityRole="button"
         accessibilityLabel="back"
         onPress={back}
-        style={[styles.leading, { paddingLeft: wideOr(8, 16), height: toolbarHeight }]}
+        style={[styles.leading, { paddingLeft: w(wideOr(8, 16)), height: toolbarHeight }]}
       >
         <AssetImage source={backArrow} height={h(24)} />
       </Pressable>
