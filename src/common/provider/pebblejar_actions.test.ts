@@ -721,6 +721,21 @@ describe('signing out', () => {
     expectMemberForgotten(banners);
   });
 
+  it('a login-screen banner answered after a sign-out is still stored: the login screen waits for it', async () => {
+    app.server.faults.set('api/getVersionCheckHome', { delayMs: 150, times: 1 });
+    const login = app.open('LoginScreen');
+    const banner = notifier.checkResultBanner(login, () => null);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Another request of the login screen meets a forced logout meanwhile.
+    app.server.sessions.revokeMember(1);
+    await notifier.getUserInfo(login);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    await expect(banner).resolves.not.toBeNull();
+    expect(notifier.state.resultBannerModel.di_main_popup_banner).toBe('Y');
+    expect(notifier.state.userInfoModel.user_idx).toBe(-1);
+  });
+
   it('ends on the login screen alone even when the popup closed before the reply', async () => {
     app.server.faults.set('api/setMobileLogout', { delayMs: 100, times: 1 });
     const popup = app.openDialog();

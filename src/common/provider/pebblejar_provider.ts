@@ -159,6 +159,13 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
+/** What a sign-out keeps: the login screen's banners, which the screen the member lands on shows. */
+const keptOnSignOut: ReadonlySet<keyof PebblejarStateValues> = new Set([
+  'resultBannerModel',
+  'loginPopupBannerModel',
+  'loginBottomBannerModel',
+]);
+
 /** The seven per-kind lists of missions already offered since the app started. */
 const seenLists = [
   seenAnswerMissionsProvider,
@@ -223,7 +230,8 @@ export class PebblejarNotifier {
   // and the reply that arrives last stays. A failed read logs, leaves the flag at loading and the
   // field as it was. Each also hands what it loaded (or null on failure) to a caller that awaits it.
   // A reply that arrives after a sign-out belongs to the member who left: it is dropped, else the
-  // next member of the device would see that member's name, phone and bank details.
+  // next member of the device would see that member's name, phone and bank details. The login
+  // screen's banners are no member's and are kept, as the sign-out keeps them.
 
   private async load<N extends ReadName>(
     context: ScreenContext,
@@ -235,7 +243,7 @@ export class PebblejarNotifier {
     try {
       if (target.flag) this.update({ [target.flag]: 'loading' } as PebblejarStateChanges);
       const result = await this.repository.read(context, name, ...args);
-      if (signOuts !== this.signOuts) return null;
+      if (signOuts !== this.signOuts && !keptOnSignOut.has(target.field)) return null;
       const changes: Record<string, unknown> = { [target.field]: result };
       if (target.flag) changes[target.flag] = 'loaded';
       this.update(changes as PebblejarStateChanges);
