@@ -19,6 +19,8 @@ import {
 } from '../../mission/provider/seen_missions';
 import { addSkippedMission, clearSkippedMissions } from '../../mission/provider/skipped_missions';
 import { secureStore } from '../../platform/secure_store';
+import { setToastPresenter } from '../function/toast';
+import { MissionCompletion } from './mission_completion';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 
 
@@ -403,5 +405,101 @@ describe('web-mission completion', () => {
       'getMobileNormalMissionList',
     ]);
     expect(notifier.state.loadingState).toBe('loaded');
+  });
+});
+
+describe('the order of a successful completion', () => {
+  // The member sees each page go before the reward toast; the typed answer's two closes are each
+  // followed by a short pause so the sheet and the screen leave one after the other.
+  type Run = {
+    completion: MissionCompletion;
+    screen: RouteHandle;
+    sheet: RouteHandle;
+    sheetContext: ScreenContext;
+    name: (handle: RouteHandle, label: string) => void;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (run: Run) => Promise<void>, string[]]>([
+    [
+      'typed answer',
+      ({ completion, screen, sheet, sheetContext }) =>
+        completion.sendAnswerMission(sheetContext, 101, '', true, 1, { sheet, screen }),
+      [
+        'close spinner',
+        'close sheet',
+        'pause 50',
+        'close screen',
+        'pause 50',
+        `toast ${DONE}`,
+        'open AnswerMissionDetailScreen',
+      ],
+    ],
+    [
+      'share proven by a link',
+      ({ completion, screen, sheet }) => {
+        navigator.close(sheet);
+        const context: ScreenContext = { nav: navigator, mounted: () => open(screen), handle: screen };
+        return completion.sendAnswerMission(context, 301, 'spread', false, 3, { screen });
+      },
+      ['close spinner', 'close screen', `toast ${DONE}`],
+    ],
+    [
+      'web mission',
+      ({ completion, screen, sheet, name }) => {
+        navigator.close(sheet);
+        const webView = app.open('SplashScreen').handle!;
+        const checkPage = app.open('LoginScreen');
+        const dialog = navigator.showDialog(Nothing, {}).handle;
+        name(webView, 'web view');
+        name(checkPage.handle!, 'check page');
+        return completion.loginCheckResult(checkPage, {}, {}, false, false, {
+          dialog,
+          checkPage: checkPage.handle,
+          webView,
+          screen,
+        });
+      },
+      ['close spinner', 'close check page', 'toast 캐시 적립이 완료 되었습니다', 'close web view', 'close screen'],
+    ],
+  ])('%s', async (_case, run, expected) => {
+    const { screen, sheet, sheetContext } = openMission({ goNext: true });
+    const labels = new Map<RouteHandle, string>([
+      [screen, 'screen'],
+      [sheet, 'sheet'],
+    ]);
+    const events: string[] = [];
+    let recording = false;
+    const close = navigator.close;
+    jest.spyOn(navigator, 'close').mockImplementation((handle, ...rest) => {
+      if (recording && navigator.isOpen(handle)) events.push(`close ${labels.get(handle) ?? 'spinner'}`);
+      close(handle, ...rest);
+    });
+    const push = navigator.push;
+    jest.spyOn(navigator, 'push').mockImplementation((page, ...props) => {
+      if (recording) events.push(`open ${page}`);
+      return push(page, ...(props as [never]));
+    });
+    const completion = new MissionCompletion(notifier.repository, {
+      send: async () => ({ result: 'Y' }),
+      sleep: async (ms) => {
+        events.push(`pause ${ms}`);
+      },
+    });
+    const restoreToasts = setToastPresenter((message) => events.push(`toast ${message}`));
+    try {
+      const pending = run({
+        completion,
+        screen,
+        sheet,
+        sheetContext,
+        name: (handle, label) => labels.set(handle, label),
+      });
+      recording = true;
+      await pending;
+    } finally {
+      restoreToasts();
+    }
+    expect(events).toEqual(expected);
   });
 });
