@@ -114,6 +114,12 @@ test('without "로그인 유지" a reload shows the login screen again', async (
 test('a wrong password shows its message and keeps the login screen', async ({ page }) => {
   await page.goto('/');
   await reachLoginForm(page);
+  // A focused field keeps its look: the browser's own focus ring would draw a border line.
+  await page.getByTestId('login.id_input').click();
+  const ring = await page
+    .getByTestId('login.id_input')
+    .evaluate((field) => (document.activeElement === field ? getComputedStyle(field).outlineStyle : 'not focused'));
+  expect(ring).toBe('none');
   await logIn(page, 'wrong-password');
   await expect(page.getByText('아이디나 비밀번호가 틀렸습니다!')).toBeVisible();
   await expect(page.getByTestId('login.id_input')).toHaveValue(SEED_LOGIN.id);

@@ -7,6 +7,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   StyleSheet,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -14,7 +15,16 @@ import {
 import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
 import { TextInput, type TextInputHandle } from '../../layout/text';
+import { IS_WEB } from '../../../platform/env';
 import type { TextController } from './text_controller';
+
+/**
+ * A browser draws its own focus ring around a focused field (outline style "auto", whatever the
+ * outline width); the app's fields have no border line in any state. A phone draws none.
+ */
+export const noFocusRing: TextStyle | null = IS_WEB
+  ? ({ outlineWidth: 0, outlineStyle: 'none' } as unknown as TextStyle)
+  : null;
 
 /** Turns what the member typed into what the field keeps (given the text before the edit). */
 export type InputFormatter = (next: string, previous: string) => string;
@@ -107,6 +117,7 @@ export function CommonTextField({
         underlineColorAndroid="transparent"
         style={[
           styles.input,
+          noFocusRing,
           { fontSize: size },
           // The hint is regular, the text semi-bold.
           { fontWeight: controller.text.length > 0 ? '600' : '400' },
@@ -120,9 +131,8 @@ export function CommonTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.fieldFill },
-  // No focus outline on the web build: the field has no border in any state.
   // minWidth 0: a browser input has an intrinsic width of its own, which would push past the box.
-  input: { flex: 1, minWidth: 0, color: colors.textMain, outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, color: colors.textMain },
   padding: { paddingHorizontal: 12, paddingVertical: 12 },
   suffix: { alignItems: 'center', justifyContent: 'center', paddingRight: 8 },
 });

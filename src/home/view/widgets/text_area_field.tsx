@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../../common/layout/colors';
 import { useScale } from '../../../common/layout/scale';
 import { TextInput } from '../../../common/layout/text';
-import type { ContentPadding } from '../../../common/view/widgets/common_text_field';
+import { type ContentPadding, noFocusRing } from '../../../common/view/widgets/common_text_field';
 import type { TextController } from '../../../common/view/widgets/text_controller';
 
 export type TextAreaFieldProps = {
@@ -50,6 +50,7 @@ export function TextAreaField({
         underlineColorAndroid="transparent"
         style={[
           styles.input,
+          noFocusRing,
           { fontSize, fontWeight: controller.text.length > 0 ? '600' : '400' },
           contentPadding ?? styles.padding,
         ]}
@@ -60,7 +61,6 @@ export function TextAreaField({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.fieldFill, overflow: 'hidden' },
-  // No focus outline on the web build: the field has no border in any state.
-  input: { color: colors.textMain, outlineWidth: 0 },
+  input: { color: colors.textMain },
   padding: { paddingHorizontal: 12, paddingVertical: 12 },
 });
