@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MAIN_POPUP } from '../../common/data/storage_keys';
@@ -132,6 +132,23 @@ describe('the banner check', () => {
     await settle();
     expect(server.to(BANNERS).map(typeOf)).toEqual(loaded);
     expect(screen.queryByTestId('login.bottom_banner') !== null).toBe(main === 'Y');
+  });
+});
+
+describe('the banner pictures', () => {
+  it.each([
+    ['bottom', 'Y', 'N', 'login.bottom_banner'],
+    ['popup', 'N', 'Y', 'login.popup_banner'],
+  ])('the %s banner shows a spinner until its picture has loaded', async (_case, main, popup, testID) => {
+    switches(main, popup);
+    await openLogin();
+    await settle();
+    const banner = screen.getByTestId(testID);
+    expect(within(banner).queryByTestId('progress.ring')).not.toBeNull();
+    fireEvent(within(banner).getByTestId(`${testID}.image`), 'load', {
+      nativeEvent: { source: { width: 300, height: 400 } },
+    });
+    expect(within(banner).queryByTestId('progress.ring')).toBeNull();
   });
 });
 

@@ -1,14 +1,16 @@
 /**
  * The server-controlled banner at the foot of the login screen. It loads its own record after its
- * first frame and shows nothing while the record has no picture.
+ * first frame and shows nothing while the record has no picture; a spinner stands in for the
+ * picture until it has loaded.
  */
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../common/layout/scale';
 import { usePebblejarNotifier, usePebblejarState } from '../../../common/provider/pebblejar_provider';
 import { apiBaseUrl } from '../../../common/repository/http_client';
+import { ProgressRing } from '../../../common/view/widgets/progress_ring';
 import { useLoginScreenContext } from '../login_alone_guard';
 
 /** A picture of the server: the base address, "/" and the reply's relative path. */
@@ -21,6 +23,8 @@ export function LoginBottomBannerWidget() {
   const notifier = usePebblejarNotifier();
   const image = usePebblejarState((state) => state.loginBottomBannerModel.lb_img);
   const { w, h, sp } = useScale();
+  // The picture that has loaded; a new picture shows the spinner again until it is in.
+  const [loadedImage, setLoadedImage] = useState<string | null>(null);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void notifier.loginBottomBanner(context));
@@ -37,7 +41,13 @@ export function LoginBottomBannerWidget() {
         source={{ uri: serverImageUrl(image) }}
         style={[styles.image, { borderRadius: sp(10) }]}
         contentFit="cover"
+        onLoad={() => setLoadedImage(image)}
       />
+      {loadedImage !== image ? (
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
+          <ProgressRing />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -45,4 +55,5 @@ export function LoginBottomBannerWidget() {
 const styles = StyleSheet.create({
   strip: { alignSelf: 'stretch', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
+  center: { alignItems: 'center', justifyContent: 'center' },
 });
