@@ -75,10 +75,6 @@ describe('the update popups', () => {
     expect(screen.queryByTestId('update.cancel')).toBeNull();
     fireEvent.press(screen.getByTestId('overlay.barrier'));
     expect(navigator.routeNames()).toEqual(['SplashScreen', 'Dialog']);
-    // Its back-key listener is added one turn after it opens.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exit.exits).toBe(1);
     expect(navigator.routeNames()).toEqual(['SplashScreen', 'Dialog']);

@@ -2,8 +2,8 @@
  * The two update popups of the start-up version check. Both ask the member to update from the
  * store; the optional one can be put aside, the forced one cannot (its back key leaves the app).
  */
-import { type ReactNode, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { storePageLink } from '../const/settings';
 import { logError } from '../function/log';
@@ -14,7 +14,6 @@ import type { OverlayProps, RouteOpening, ScreenContext } from '../view/navigato
 import { AssetImage } from '../view/widgets/asset_image';
 import { DIALOG_RADIUS } from '../view/widgets/simple_dialog_widget';
 import { appExit } from '../../platform/app_exit';
-import { IS_WEB } from '../../platform/env';
 import { urlLauncher } from '../../platform/url_launcher';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
@@ -84,22 +83,6 @@ export function UpdatePopUp({ close }: OverlayProps) {
 
 /** The forced update: one "확인"; the popup never closes, and the back key leaves the app. */
 export function UpdateAllPopup(_props: OverlayProps) {
-  useEffect(() => {
-    if (IS_WEB) return;
-    // The dialog host takes the back key of a dialog that does not close; its listener is added
-    // after this component's effects run, so ours is added one turn later to be asked first.
-    let subscription: { remove(): void } | null = null;
-    const timer = setTimeout(() => {
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        appExit.exitApp();
-        return true;
-      });
-    }, 0);
-    return () => {
-      clearTimeout(timer);
-      subscription?.remove();
-    };
-  }, []);
   return (
     <UpdateBody>
       <PopupButton label="확인" primary testID="update.confirm" onPress={() => void openStoreAndExit()} />
@@ -114,7 +97,7 @@ export function updatePopUp(context: ScreenContext): RouteOpening {
 
 /** The forced update, which nothing closes. */
 export function updateAllPopUp(context: ScreenContext): RouteOpening {
-  return context.nav.showDialog(UpdateAllPopup, {}, { dismissible: false });
+  return context.nav.showDialog(UpdateAllPopup, {}, { dismissible: false, onBack: () => appExit.exitApp() });
 }
 
 const styles = StyleSheet.create({

@@ -29,6 +29,7 @@ export type OverlayParams = {
   props: object;
   dismissible: boolean;
   backDismissible: boolean;
+  onBack?: () => void;
   barrierColor?: string;
 };
 
@@ -96,6 +97,7 @@ function overlay(
     props,
     dismissible: options?.dismissible ?? true,
     backDismissible: options?.backDismissible ?? options?.dismissible ?? true,
+    onBack: options?.onBack,
     barrierColor: options?.barrierColor,
   };
   const route = { key: newKey(name), name, params };

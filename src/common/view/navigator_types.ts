@@ -28,6 +28,8 @@ export type DialogOptions = {
   dismissible?: boolean;
   /** Whether the Android back key closes it. Default: as `dismissible`. */
   backDismissible?: boolean;
+  /** What the Android back key does instead of closing it (the route stays open). */
+  onBack?: () => void;
   /** Barrier colour; default black at 50 %. */
   barrierColor?: string;
 };

@@ -14,7 +14,7 @@ type HostRoute = RouteProp<Record<string, OverlayParams>, string>;
  */
 function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
   const route = useRoute<HostRoute>();
-  const { component: Component, props, dismissible, backDismissible, barrierColor } = route.params;
+  const { component: Component, props, dismissible, backDismissible, onBack, barrierColor } = route.params;
   const handle = route.key;
   const close = useCallback((result?: unknown) => navigator.close(handle, result), [handle]);
 
@@ -22,11 +22,12 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
     if (IS_WEB) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!navigator.isOpen(handle)) return false;
-      if (backDismissible) close();
+      if (onBack) onBack();
+      else if (backDismissible) close();
       return true;
     });
     return () => sub.remove();
-  }, [handle, backDismissible, close]);
+  }, [handle, backDismissible, onBack, close]);
 
   return (
     <View style={[styles.fill, placement === 'center' ? styles.center : styles.bottom]} testID="overlay.host">
