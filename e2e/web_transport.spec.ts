@@ -1,3 +1,4 @@
+import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { bundleForPage } from './bundle';
 import { expect, test } from './fixtures';
 
@@ -47,4 +48,30 @@ test('the web transport carries the tokens as page cookies, and none on a cookie
   const withoutCookies = log.find((e) => e.rawQuery === 'e2e=none');
   expect(withCookies?.cookies).toEqual({ REFTOKEN_ID: 'ref.e2e', ACCTOKEN_ID: 'null' });
   expect(withoutCookies?.cookieHeader).toBeNull();
+  // Once the reply is in, the token is no longer in the page's cookie jar.
+  expect(await page.evaluate(() => document.cookie)).not.toContain('ref.e2e');
+});
+
+test('after a login the member reads carry both tokens, and none is left in the cookie jar', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
+  const popup = page.getByTestId('login.popup_banner.ok');
+  await expect(popup).toBeVisible();
+  await popup.click();
+  await page.getByTestId('login.id_input').click();
+  await page.keyboard.type(SEED_LOGIN.id);
+  await page.getByTestId('login.password_input').click();
+  await page.keyboard.type(SEED_LOGIN.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('shell.bar')).toBeVisible();
+  await expect.poll(async () => (await standIn.log('/api/getMobileMyinfo')).length).toBeGreaterThan(0);
+  await page.waitForLoadState('networkidle');
+
+  const [info] = await standIn.log('/api/getMobileMyinfo');
+  expect(info.cookies.ACCTOKEN_ID).toMatch(/^acc\./);
+  expect(info.cookies.REFTOKEN_ID).toMatch(/^ref\./);
+  expect(await page.evaluate(() => document.cookie)).not.toMatch(/TOKEN_ID=\S/);
 });

@@ -81,11 +81,60 @@ describe('fetch transport, web form (cookies of the page origin)', () => {
         `REFTOKEN_ID=r.1; path=/; SameSite=Strict${secure}`,
         `ACCTOKEN_ID=null; path=/; SameSite=Strict${secure}`,
         'fetch',
+        // Gone again once the reply is in: no token waits in the cookie jar.
+        `REFTOKEN_ID=; path=/; max-age=0; SameSite=Strict${secure}`,
+        `ACCTOKEN_ID=; path=/; max-age=0; SameSite=Strict${secure}`,
       ]);
       expect(calls[0].init.headers).toEqual({});
       expect(calls[0].init.credentials).toBe('same-origin');
     },
   );
+
+  it('keeps the cookies while any request that carries them is open, and drops them after a failure too', async () => {
+    const jar = new Map<string, string>();
+    const replies: (() => void)[] = [];
+    const { fetch } = fakeFetch(
+      ({ url }) =>
+        new Promise((resolve, reject) => {
+          replies.push(() =>
+            url.includes('fail') ? reject(new Error('dropped')) : resolve({ status: 200, body: '{}' }),
+          );
+        }),
+    );
+    const transport = createFetchTransport({
+      fetch: () => fetch,
+      cookieMode: 'document',
+      setDocumentCookie: (cookie) => {
+        const [pair, ...attributes] = cookie.split('; ');
+        const [name, value] = pair.split('=');
+        if (attributes.includes('max-age=0')) jar.delete(name);
+        else jar.set(name, value);
+      },
+      appendFile: async () => {},
+    });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+
+    const first = transport.send(request({ url: 'http://h/fail' }));
+    const second = transport.send(
+      request({
+        cookies: [
+          ['REFTOKEN_ID', 'r.2'],
+          ['ACCTOKEN_ID', 'a.2'],
+        ],
+      }),
+    );
+    const plain = transport.send(request({ cookies: null }));
+    await settle();
+    replies[0]();
+    await expect(first).rejects.toBeInstanceOf(TransportFailure);
+    expect(Object.fromEntries(jar)).toEqual({ REFTOKEN_ID: 'r.2', ACCTOKEN_ID: 'a.2' });
+    replies[1]();
+    await second;
+    expect(jar.size).toBe(0);
+    replies[2]();
+    await plain;
+    expect(jar.size).toBe(0);
+  });
 
   it('keeps the page cookies off a cookie-less request', async () => {
     const written: string[] = [];

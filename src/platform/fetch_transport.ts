@@ -60,6 +60,32 @@ export type FetchTransportOptions = {
 };
 
 export function createFetchTransport(options: FetchTransportOptions): HttpTransport {
+  // Document mode: the page cookies live only while a request that carries them is open, so that no
+  // token stays in the browser's cookie jar in the clear between requests (nor after a logout).
+  let cookieCarriers = 0;
+  const cookieNames = new Set<string>();
+
+  function secureSuffix(): string {
+    return options.secureOrigin?.() ? '; Secure' : '';
+  }
+
+  function setPageCookies(pairs: readonly (readonly [string, string])[]): void {
+    cookieCarriers++;
+    for (const [name, value] of pairs) {
+      cookieNames.add(name);
+      options.setDocumentCookie?.(`${name}=${value}; path=/; SameSite=Strict${secureSuffix()}`);
+    }
+  }
+
+  function releasePageCookies(): void {
+    cookieCarriers--;
+    if (cookieCarriers > 0) return;
+    for (const name of cookieNames) {
+      options.setDocumentCookie?.(`${name}=; path=/; max-age=0; SameSite=Strict${secureSuffix()}`);
+    }
+    cookieNames.clear();
+  }
+
   async function buildForm(parts: readonly MultipartPart[], signal: AbortSignal): Promise<FormData> {
     const form = new FormData();
     for (const part of parts) {
@@ -76,10 +102,6 @@ export function createFetchTransport(options: FetchTransportOptions): HttpTransp
       if (options.cookieMode === 'header') {
         headers.Cookie = cookieHeaderValue(request.cookies);
       } else {
-        const secure = options.secureOrigin?.() ? '; Secure' : '';
-        for (const [name, value] of request.cookies) {
-          options.setDocumentCookie?.(`${name}=${value}; path=/; SameSite=Strict${secure}`);
-        }
         credentials = 'same-origin';
       }
     }
@@ -96,6 +118,8 @@ export function createFetchTransport(options: FetchTransportOptions): HttpTransp
 
   return {
     async send(request) {
+      const pageCookies = options.cookieMode === 'document' ? request.cookies : null;
+      if (pageCookies) setPageCookies(pageCookies);
       const controller = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       // The race guards against a fetch that ignores the abort signal.
@@ -112,6 +136,7 @@ export function createFetchTransport(options: FetchTransportOptions): HttpTransp
         throw new TransportFailure(errorText(error));
       } finally {
         clearTimeout(timer);
+        if (pageCookies) releasePageCookies();
       }
     },
   };
