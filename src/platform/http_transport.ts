@@ -3,8 +3,9 @@ import type { HttpTransport } from './http_transport.types';
 
 /**
  * Web: the browser's fetch. The tokens become cookies of the page's own origin before each
- * request, since a browser refuses a hand-set Cookie header; the API must therefore be served from
- * the page's origin (the stand-in server serves both).
+ * request, since a browser refuses a hand-set Cookie header, and are dropped again once no request
+ * that carries them is open; the API must therefore be served from the page's origin (the
+ * stand-in server serves both).
  */
 export const httpTransport = createFetchTransport({
   fetch: () => fetch,

@@ -23,7 +23,7 @@ export type TransportRequest = {
   /**
    * Cookie pairs to carry, in order; null sends no cookie at all. Native sends them as one hand-made
    * "Cookie" header; the web sets them as cookies of the page's own origin, since a browser refuses
-   * a hand-set Cookie header.
+   * a hand-set Cookie header, for as long as a request that carries them is open.
    */
   readonly cookies: readonly (readonly [name: string, value: string])[] | null;
   /** Multipart form for an upload; null sends an empty body. */
