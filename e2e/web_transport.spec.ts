@@ -21,6 +21,9 @@ test('the web transport carries the tokens as page cookies, and none on a cookie
   standIn,
 }) => {
   await page.goto('/');
+  // The app on the page keeps its own cookies while its start-up reads run: let them end first.
+  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
+  await page.waitForLoadState('networkidle');
   await page.addScriptTag({ content: bundle });
   const send = (url: string, cookies: [string, string][] | null) =>
     page.evaluate(
