@@ -2,9 +2,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { SEED_LOGIN, seedMembers } from '../devserver/fixtures/members';
+import { seedMembers } from '../devserver/fixtures/members';
 import { seedMissions } from '../devserver/fixtures/missions';
 import { expect, test } from './fixtures';
+import { logInToMissions as logInToHub } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
 const seed = seedMissions();
@@ -17,15 +18,7 @@ async function logInToMissions(page: Page): Promise<void> {
     .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
     );
-  await page.goto('/');
-  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
-  const popupOk = page.getByTestId('login.popup_banner.ok');
-  if (await popupOk.isVisible({ timeout: 3_000 }).catch(() => false)) await popupOk.click();
-  await page.getByTestId('login.id_input').fill(SEED_LOGIN.id);
-  await page.getByTestId('login.password_input').fill(SEED_LOGIN.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('shell.tab.mission').click();
-  await expect(page.getByTestId('hub.page')).toBeVisible();
+  await logInToHub(page);
 }
 
 /** The mission on screen, found in the seed by its title, and the answer to the hint shown. */

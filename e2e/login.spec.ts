@@ -1,30 +1,10 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { expect, test } from './fixtures';
+import { logIn, reachLoginForm } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
-
-/** The splash hands over after its checks and 2,500 ms; the login screen may open its popup banner. */
-async function reachLoginForm(page: Page): Promise<void> {
-  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
-  const popup = page.getByTestId('login.popup_banner.ok');
-  await expect(popup).toBeVisible();
-  await popup.click();
-  await expect(popup).toHaveCount(0);
-}
-
-/** Types as a member does: a click on each field, then the keys (a page that steals focus shows here). */
-async function logIn(page: Page, password: string = SEED_LOGIN.password): Promise<void> {
-  await page.getByTestId('login.id_input').click();
-  await page.keyboard.type(SEED_LOGIN.id);
-  await page.getByTestId('login.password_input').click();
-  await page.keyboard.type(password);
-  await expect(page.getByTestId('login.id_input')).toHaveValue(SEED_LOGIN.id);
-  await page.getByTestId('login.submit').click();
-}
 
 test('a fresh start shows the splash, then the login screen with its banners', async ({ page, standIn }) => {
   await page.goto('/');
@@ -50,7 +30,10 @@ test('a fresh start shows the splash, then the login screen with its banners', a
   expect(await standIn.log('/api/getVersionCheck')).toHaveLength(1);
   expect(await standIn.log('/api/getVersionCheckHome')).toHaveLength(1);
   const banners = await standIn.log('/api/getMobileLoginBannerList');
-  expect(banners.map((entry) => entry.query.find(([name]) => name === 'type')?.[1]).sort()).toEqual(['BT', 'POP']);
+  expect(banners.map((entry) => entry.query.find(([name]) => name === 'type')?.[1]).sort()).toEqual([
+    'BT',
+    'POP',
+  ]);
 });
 
 test('the seed member logs in and the shell opens; the login goes without a cookie, member info with both tokens', async ({
@@ -94,7 +77,9 @@ test('a reload logs in again with the saved login and opens the shell without th
   await expect(page.getByTestId('login.id_input')).toHaveCount(0);
   // The first start's auto-login had nothing saved (bare id and pass), then the member's own login,
   // then the reload's auto-login with the saved id.
-  const ids = (await standIn.log('/api/setMobileUserLogin')).map((entry) => entry.query.find(([n]) => n === 'id')?.[1]);
+  const ids = (await standIn.log('/api/setMobileUserLogin')).map(
+    (entry) => entry.query.find(([n]) => n === 'id')?.[1],
+  );
   expect(ids).toEqual([null, SEED_LOGIN.id, SEED_LOGIN.id]);
 });
 
@@ -118,7 +103,9 @@ test('a wrong password shows its message and keeps the login screen', async ({ p
   await page.getByTestId('login.id_input').click();
   const ring = await page
     .getByTestId('login.id_input')
-    .evaluate((field) => (document.activeElement === field ? getComputedStyle(field).outlineStyle : 'not focused'));
+    .evaluate((field) =>
+      document.activeElement === field ? getComputedStyle(field).outlineStyle : 'not focused',
+    );
   expect(ring).toBe('none');
   await logIn(page, 'wrong-password');
   await expect(page.getByText('아이디나 비밀번호가 틀렸습니다!')).toBeVisible();
@@ -126,7 +113,10 @@ test('a wrong password shows its message and keeps the login screen', async ({ p
   await expect(page.getByTestId('shell.bar')).toHaveCount(0);
 });
 
-test('during maintenance the login opens the maintenance notice, which its "확인" closes', async ({ page, standIn }) => {
+test('during maintenance the login opens the maintenance notice, which its "확인" closes', async ({
+  page,
+  standIn,
+}) => {
   await standIn.fault('/api/setMobileUserLogin', { json: { result: 'N', ErrCODE: 'CUSTOM' } });
   await page.goto('/');
   await reachLoginForm(page);

@@ -1,24 +1,9 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
-import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { expect, test } from './fixtures';
+import { logInToMissions } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
-
-async function logInToMissions(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
-  // The login screen may open its popup banner over the form.
-  const popupOk = page.getByTestId('login.popup_banner.ok');
-  if (await popupOk.isVisible({ timeout: 3_000 }).catch(() => false)) await popupOk.click();
-  await page.getByTestId('login.id_input').fill(SEED_LOGIN.id);
-  await page.getByTestId('login.password_input').fill(SEED_LOGIN.password);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('shell.tab.mission').click();
-  await expect(page.getByTestId('hub.page')).toBeVisible();
-}
 
 test('the missions tab shows the hub with the member, the notice and the seven boxes', async ({ page }) => {
   await logInToMissions(page);
