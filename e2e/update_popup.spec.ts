@@ -5,7 +5,10 @@ import { expect, test } from './fixtures';
 // The web build reports build number 100000000 (major 10, middle 0, minor 0).
 const shots = path.join(__dirname, 'screenshots');
 
-test('a newer middle version offers the update; "취소" goes on to the login screen', async ({ page, standIn }) => {
+test('a newer middle version offers the update; "취소" goes on to the login screen', async ({
+  page,
+  standIn,
+}) => {
   await standIn.config({ aosVersion: '100010000' });
   await page.goto('/');
   await expect(page.getByTestId('update.popup')).toBeVisible({ timeout: 15_000 });
