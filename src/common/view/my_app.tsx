@@ -1,23 +1,16 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { LogBox, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDesignViewport } from '../layout/scale';
 import { useAppFonts } from '../layout/text';
 import { IS_WEB } from '../../platform/env';
 import { attachNavigation, navigationRef, syncFromNavigation } from './navigator_service';
+import './quiet_params_warning';
 import { RootStack } from './root_stack';
 import { ToastOutlet } from './widgets/toast_outlet';
 
-// Params carry records and callbacks; the app uses no deep links or state persistence.
-const SERIALISABLE_WARNING = 'Non-serializable values were found in the navigation state';
-LogBox.ignoreLogs([SERIALISABLE_WARNING]);
-const warn = console.warn;
-console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith(SERIALISABLE_WARNING)) return;
-  warn(...args);
-};
 
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 760;

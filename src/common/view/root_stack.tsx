@@ -23,24 +23,39 @@ const overlayOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-const hosts = new Map<string, ComponentType<any>>();
+const hosts = new Map<ComponentType<any>, ComponentType<any>>();
 
 /** Wraps a page so that it receives its route params as props; one wrapper per page, made once. */
 function pageHost(name: string, Page: ComponentType<any>) {
-  let host = hosts.get(name);
+  let host = hosts.get(Page);
   if (!host) {
     const Host = memo(({ route }: { route: { params?: any } }) => <Page {...(route.params ?? {})} />);
     Host.displayName = `${name}Host`;
     host = Host;
-    hosts.set(name, host);
+    hosts.set(Page, host);
   }
   return host;
 }
 
-export function RootStack() {
+/**
+ * The one root stack: every page of `pages` (the app's route table unless a test hands a few of
+ * its own), and the dialog and bottom-sheet hosts.
+ */
+export function RootStack({
+  pages = pageRoutes,
+  initialRouteName = initialPage,
+  animated = true,
+}: {
+  pages?: Record<string, ComponentType<any>>;
+  initialRouteName?: string;
+  animated?: boolean;
+}) {
   return (
-    <Stack.Navigator initialRouteName={initialPage} screenOptions={pageOptions}>
-      {Object.entries(pageRoutes).map(([name, Page]) => (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={animated ? pageOptions : { ...pageOptions, animation: 'none' }}
+    >
+      {Object.entries(pages).map(([name, Page]) => (
         <Stack.Screen key={name} name={name} component={pageHost(name, Page)} />
       ))}
       <Stack.Screen name={DIALOG_ROUTE} component={DialogHost} options={overlayOptions} />
