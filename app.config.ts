@@ -54,6 +54,7 @@ const config: ExpoConfig = {
     'expo-font',
     ['expo-notifications', { icon: './assets/img/notification_icon.png', color: '#F0AA14' }],
     'expo-screen-orientation',
+    './plugins/with_link_queries',
   ],
   extra,
 };

@@ -18,6 +18,9 @@ const PACKAGE_TABLE: readonly (readonly [readonly string[], string])[] = [
   [['com.kakao.talk', '카카오톡', '카카오', 'kakaotalk', 'kakao'], 'com.kakao.talk'],
 ];
 
+/** Every package a link can be handed to (the Android manifest declares each of them). */
+export const APP_PACKAGES: readonly string[] = PACKAGE_TABLE.map(([, pkg]) => pkg);
+
 /** Lower-case, without any blank, so "Naver Whale" and "네이버 웨일" match too. */
 function normalise(name: string): string {
   return name.toLowerCase().trim().replace(/\s+/g, '');
