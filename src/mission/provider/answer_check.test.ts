@@ -30,6 +30,19 @@ describe('the link that brings the member back from a share', () => {
       'shared',
       false,
     ],
+    [
+      'holds a Korean answer percent-escaped',
+      `pebblejar://back?t=${encodeURIComponent('페블자공유')}`,
+      '페블자공유',
+      true,
+    ],
+    [
+      'is a percent-escaped search-results page',
+      `https://m.search.example/${encodeURIComponent('통합검색')}?q=shared`,
+      'shared',
+      false,
+    ],
+    ['holds a stray "%" that does not decode', 'https://share.example/done?code=shared%', 'shared', true],
   ])('%s', (_name, link, answer, matches) => {
     expect(shareLinkMatches(link, answer)).toBe(matches);
   });

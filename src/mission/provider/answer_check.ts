@@ -25,11 +25,27 @@ export function checkTypedAnswer(typed: string, expected: ExpectedAnswer): Typed
 /** A search-results page: never proof of a share, whatever else its address holds. */
 const SEARCH_RESULTS_MARK = '통합검색';
 
+/** The link with its percent escapes read, or as it came when they do not decode. */
+function decodedLink(link: string): string {
+  try {
+    return decodeURIComponent(link);
+  } catch {
+    return link;
+  }
+}
+
 /**
  * Whether the link that opened the app proves the pending share: it contains the stored answer,
  * letter case and outer white space ignored on both sides, and is not a search-results page.
+ * Android hands the link over with its non-ASCII letters percent-escaped, so a Korean answer (or
+ * the search-results mark) can only be found in the decoded form; the link as it came is looked
+ * at too.
  */
 export function shareLinkMatches(link: string, storedAnswer: string): boolean {
-  const lowered = link.toLowerCase();
-  return lowered.trim().includes(storedAnswer.toLowerCase().trim()) && !lowered.includes(SEARCH_RESULTS_MARK);
+  const forms = [link, decodedLink(link)].map((form) => form.toLowerCase());
+  const answer = storedAnswer.toLowerCase().trim();
+  return (
+    forms.some((form) => form.trim().includes(answer)) &&
+    !forms.some((form) => form.includes(SEARCH_RESULTS_MARK))
+  );
 }
