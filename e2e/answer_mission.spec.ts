@@ -157,7 +157,20 @@ test('the hint picture opens full screen', async ({ page }) => {
   expect(mission.idx).toBe(101);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: path.join(shots, 'answer_mission_hint_image.png') });
-  await page.getByTestId('answer_detail.image').click();
+  // With the text at its largest the page is taller than the screen; scrolled to its end, the
+  // picture clears the buttons that float over the page's foot.
+  for (let i = 0; i < 4; i += 1) await page.getByTestId('answer_detail.font.up').click();
+  await page.setViewportSize({ width: 360, height: 560 });
+  const picture = page.getByTestId('answer_detail.image');
+  await picture.scrollIntoViewIfNeeded();
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 2_000);
+  await page.waitForTimeout(300);
+  const pictureBox = await picture.boundingBox();
+  const buttonBox = await page.getByTestId('answer_detail.start').boundingBox();
+  expect(pictureBox!.y + pictureBox!.height).toBeLessThanOrEqual(buttonBox!.y);
+  await page.setViewportSize({ width: 360, height: 760 });
+  await picture.click();
   await expect(page.getByText('이미지 상세보기')).toBeVisible();
   await expect(page.getByTestId('image_detail.image')).toBeVisible();
   await page.waitForLoadState('networkidle');

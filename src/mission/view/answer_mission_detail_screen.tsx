@@ -84,6 +84,7 @@ export function AnswerMissionDetailScreen({
   const loading = usePebblejarState((s) => s.loadingStateAnswerDetail === LoadingStateAnswerDetail.loading);
   const errorReported = useErrorProvider();
   const [isMissionStarted, setIsMissionStarted] = useState(false);
+  const [buttonBlock, setButtonBlock] = useState(0);
   const zoom = useTextZoom();
 
   useEffect(() => {
@@ -328,9 +329,14 @@ export function AnswerMissionDetailScreen({
                 onPress={() => void context.nav.push('MissionImgDetailWidget', { imageUrl: question.img })}
               />
             ) : null}
-            <View style={{ height: h(hasKeyword ? 150 : 100) }} />
+            {/* The buttons float over the page's end: the spacer is at least their block, so the
+                last lines and the picture can be scrolled clear of them. */}
+            <View style={{ height: Math.max(h(hasKeyword ? 150 : 100), buttonBlock) }} />
           </ScrollView>
-          <View style={[styles.buttons, { paddingVertical: h(12), gap: h(10) }]}>
+          <View
+            style={[styles.buttons, { paddingVertical: h(12), gap: h(10) }]}
+            onLayout={(event) => setButtonBlock(event.nativeEvent.layout.height)}
+          >
             {buttons.map((button) => (
               <EventButton
                 key={button.testID}
