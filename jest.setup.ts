@@ -40,3 +40,9 @@ jest.mock('./src/platform/preferences', () => ({
     .requireActual<typeof import('./src/platform/testing/fake_preferences')>('./src/platform/testing/fake_preferences')
     .createFakePreferences(),
 }));
+
+// The app's log lines stay out of the test output; a test that reads them sets its own sink.
+// eslint-disable-next-line import/first
+import { setLogSink } from './src/common/function/log';
+
+setLogSink(() => {});
