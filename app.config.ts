@@ -13,7 +13,8 @@ const extra = {
   baseUrl: env.EXPO_PUBLIC_BASE_URL ?? '',
   ipEchoUrl: env.EXPO_PUBLIC_IP_ECHO_URL ?? '',
   pushTopic: env.EXPO_PUBLIC_PUSH_TOPIC ?? 'pebblejar_all',
-  storePageLink: env.EXPO_PUBLIC_STORE_PAGE_LINK ?? 'https://play.google.com/store/apps/details?id=com.pebblejar.app',
+  storePageLink:
+    env.EXPO_PUBLIC_STORE_PAGE_LINK ?? 'https://play.google.com/store/apps/details?id=com.pebblejar.app',
   customerChatLink: env.EXPO_PUBLIC_CUSTOMER_CHAT_LINK ?? 'https://pf.kakao.example/pebblejar/chat',
   partnerShoppingLinks: [
     env.EXPO_PUBLIC_PARTNER_LINK_1 ?? 'https://link.partner.example/pebblejar-1',

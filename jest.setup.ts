@@ -1,6 +1,9 @@
 // One place for the native-module fakes every test needs.
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -12,7 +15,9 @@ jest.mock('react-native-webview', () => {
 // Native modules without a Jest build of their own: stand-ins that do nothing.
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
-  ActivityAction: { REQUEST_IGNORE_BATTERY_OPTIMIZATIONS: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS' },
+  ActivityAction: {
+    REQUEST_IGNORE_BATTERY_OPTIMIZATIONS: 'android.settings.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS',
+  },
 }));
 jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -32,12 +37,16 @@ jest.mock('expo-notifications', () => ({
 // a store itself calls jest.unmock.
 jest.mock('./src/platform/secure_store', () => ({
   secureStore: jest
-    .requireActual<typeof import('./src/platform/testing/fake_secure_store')>('./src/platform/testing/fake_secure_store')
+    .requireActual<typeof import('./src/platform/testing/fake_secure_store')>(
+      './src/platform/testing/fake_secure_store',
+    )
     .createFakeSecureStore(),
 }));
 jest.mock('./src/platform/preferences', () => ({
   preferences: jest
-    .requireActual<typeof import('./src/platform/testing/fake_preferences')>('./src/platform/testing/fake_preferences')
+    .requireActual<typeof import('./src/platform/testing/fake_preferences')>(
+      './src/platform/testing/fake_preferences',
+    )
     .createFakePreferences(),
 }));
 

@@ -30,7 +30,9 @@ jest.mock('./common/view/app_root', () => {
   };
 });
 jest.mock('./platform/push_messaging', () => jest.requireActual('./platform/testing/push_messaging'));
-jest.mock('./platform/local_notifications', () => jest.requireActual('./platform/testing/local_notifications'));
+jest.mock('./platform/local_notifications', () =>
+  jest.requireActual('./platform/testing/local_notifications'),
+);
 jest.mock('./platform/orientation', () => jest.requireActual('./platform/testing/orientation'));
 jest.mock('./platform/system_bars', () => jest.requireActual('./platform/testing/system_bars'));
 

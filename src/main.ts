@@ -2,7 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import { initFcmTopic } from './common/function/fcm_topic';
 import { logError } from './common/function/log';
-import { firebaseMessagingBackgroundHandler, setupLocalNotifications } from './common/function/push_notification';
+import {
+  firebaseMessagingBackgroundHandler,
+  setupLocalNotifications,
+} from './common/function/push_notification';
 import { installHttpOverrides, MyHttpOverrides } from './common/repository/http_client';
 import { AppRoot, startUi } from './common/view/app_root';
 import { orientation } from './platform/orientation';
@@ -34,7 +37,9 @@ export async function main(): Promise<void> {
   startStep('system bars', () => systemBars.setHidden(false));
   await step('firebase', () => pushMessaging.initialise());
   await step('notification permission', () => pushMessaging.requestPermission());
-  await step('background handler', () => pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler));
+  await step('background handler', () =>
+    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
+  );
   await step('local notifications', () => setupLocalNotifications());
   await step('push topic', () => initFcmTopic());
   await step('http overrides', () => installHttpOverrides(new MyHttpOverrides()));

@@ -47,7 +47,9 @@ function questionObject(
 
 /** An answer mission of this week's list, in the form of an answer-list entry. */
 function weeklyAnswerEntry(ctx: StandInContext, missionIdx: number) {
-  const row = ctx.data.missions.weekly.find((m) => m.mission_idx === missionIdx && m.mission_type === 'answer');
+  const row = ctx.data.missions.weekly.find(
+    (m) => m.mission_idx === missionIdx && m.mission_type === 'answer',
+  );
   const questions = ctx.data.missions.weeklyQuestions[missionIdx];
   return row && questions ? { row: { ...row, type: row.type ?? 'answer' }, questions } : undefined;
 }
@@ -71,7 +73,8 @@ export const register: RouteModule['register'] = (registry, ctx) => {
   registry.memberPost('api/getMobileAnswerMissionDetail', (req) => {
     const missionIdx = numberField(req.field('mission_idx'));
     const entry =
-      ctx.data.missions.answer.find((m) => m.row.mission_idx === missionIdx) ?? weeklyAnswerEntry(ctx, missionIdx);
+      ctx.data.missions.answer.find((m) => m.row.mission_idx === missionIdx) ??
+      weeklyAnswerEntry(ctx, missionIdx);
     if (!entry) return ok([]);
     const { row } = entry;
     return ok([

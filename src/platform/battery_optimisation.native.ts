@@ -8,9 +8,12 @@ import type { BatteryOptimisation } from './battery_optimisation.types';
 export const batteryOptimisation = {
   async requestIgnore() {
     try {
-      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS, {
-        data: `package:${Application.applicationId ?? ''}`,
-      });
+      await IntentLauncher.startActivityAsync(
+        IntentLauncher.ActivityAction.REQUEST_IGNORE_BATTERY_OPTIMIZATIONS,
+        {
+          data: `package:${Application.applicationId ?? ''}`,
+        },
+      );
     } catch {
       // the answer is not used, and a refused or missing prompt must not stop the login
     }

@@ -24,13 +24,7 @@ type ShellProps = {
   shell: Pick<SimpleDialogWidgetProps, 'backgroundColor' | 'contentPadding'>;
 };
 
-function PopupShell({
-  popup: Popup,
-  popupProps,
-  shell,
-  close,
-  handle,
-}: OverlayProps<ShellProps>) {
+function PopupShell({ popup: Popup, popupProps, shell, close, handle }: OverlayProps<ShellProps>) {
   return (
     <SimpleDialogWidget backgroundColor={shell.backgroundColor} contentPadding={shell.contentPadding}>
       <Popup {...popupProps} close={close} handle={handle} />

@@ -34,7 +34,12 @@ function UpdateBody({ children }: { children: ReactNode }) {
     <View testID="update.popup" style={[styles.box, { width: width - 80, borderRadius: DIALOG_RADIUS }]}>
       <View style={[styles.content, { paddingTop: h(28), paddingBottom: h(24) }]}>
         <Text style={[styles.title, { fontSize: sp(18) }]}>앱 업데이트</Text>
-        <AssetImage source={logo} width={sp(60)} height={sp(60)} style={{ marginTop: h(16), marginBottom: h(16) }} />
+        <AssetImage
+          source={logo}
+          width={sp(60)}
+          height={sp(60)}
+          style={{ marginTop: h(16), marginBottom: h(16) }}
+        />
         <Text style={[styles.line, { fontSize: sp(14), lineHeight: sp(21) }]}>앱이 업데이트 되었어요!</Text>
         <Text style={[styles.line, { fontSize: sp(14), lineHeight: sp(21) }]}>
           플레이 스토어에서 업데이트 해주세요!

@@ -30,7 +30,9 @@ function defaultBaseUrl(): string {
 }
 
 /** The server base address: absolute, no trailing slash. */
-export const baseUrl: string = stripSlash(process.env.EXPO_PUBLIC_BASE_URL || extra.baseUrl || defaultBaseUrl());
+export const baseUrl: string = stripSlash(
+  process.env.EXPO_PUBLIC_BASE_URL || extra.baseUrl || defaultBaseUrl(),
+);
 export const ipEchoUrl: string = process.env.EXPO_PUBLIC_IP_ECHO_URL || extra.ipEchoUrl || `${baseUrl}/ip`;
 export const pushTopic: string = extra.pushTopic ?? 'pebblejar_all';
 export const storePageLink: string = extra.storePageLink ?? '';

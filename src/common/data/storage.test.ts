@@ -39,7 +39,6 @@ import {
   yesterdayIpKey,
 } from './storage_keys';
 
-
 const secure = secureStore as FakeSecureStore;
 const prefs = preferences as FakePreferences;
 let lines: string[] = [];

@@ -362,17 +362,7 @@ export class PebblejarNotifier {
     goNext: boolean,
     missionKind: number,
     routes: AnswerCompletionRoutes = {},
-  ) =>
-    completeAnswerMission(
-      this,
-      this.repository,
-      context,
-      missionIdx,
-      type,
-      goNext,
-      missionKind,
-      routes,
-    );
+  ) => completeAnswerMission(this, this.repository, context, missionIdx, type, goNext, missionKind, routes);
 
   /** Completes a web-verified mission (id check, then registration) for the login-check pages. */
   normalLoginCheck = (

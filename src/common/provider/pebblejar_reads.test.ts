@@ -11,7 +11,6 @@ import type { PebblejarNotifier } from './pebblejar_provider';
 import { LoadingState, PebblejarState, type PebblejarStateValues } from './pebblejar_state';
 import { type StandInMember, startStandInMember } from './testing/stand_in_member';
 
-
 const prefs = preferences as FakePreferences;
 const secure = secureStore as FakeSecureStore;
 
@@ -417,7 +416,12 @@ describe('reads that read "data" their own way', () => {
   it.each([
     ['mainBigBanner', 'api/getMobileLoginBannerList', 'loginBottomBannerModel', 'loadingState'],
     ['getNoticeDetail', 'api/getMobileNoticeDetail', 'noticeDetailModel', 'loadingStateNoticeDetail'],
-    ['answerDetailMission', 'api/getMobileAnswerMissionDetail', 'answerMissionData', 'loadingStateAnswerDetail'],
+    [
+      'answerDetailMission',
+      'api/getMobileAnswerMissionDetail',
+      'answerMissionData',
+      'loadingStateAnswerDetail',
+    ],
   ] as const)('%s fails when element 0 of "data" is not an object', async (name, path, field, flag) => {
     const calls: Record<typeof name, (n: PebblejarNotifier) => Promise<unknown>> = {
       mainBigBanner: (n) => n.mainBigBanner(screen),

@@ -57,20 +57,23 @@ describe('PebblejarState', () => {
       if (name !== 'loadingState') expect(copy[name]).toBe(base[name]);
     }
     expect(PebblejarState.equals(copy, base)).toBe(false);
-    expect(PebblejarState.equals(PebblejarState.copyWith(copy, { loadingState: LoadingState.initial }), base)).toBe(
-      true,
-    );
+    expect(
+      PebblejarState.equals(PebblejarState.copyWith(copy, { loadingState: LoadingState.initial }), base),
+    ).toBe(true);
   });
 
   it('keeps the current value for a change left out, undefined or null', () => {
-    const base = PebblejarState.copyWith(PebblejarState.initial, { loadingStateProduct: LoadingStateProduct.loaded });
+    const base = PebblejarState.copyWith(PebblejarState.initial, {
+      loadingStateProduct: LoadingStateProduct.loaded,
+    });
     const copy = PebblejarState.copyWith(base, { loadingStateProduct: undefined, userInfoModel: null });
     expect(copy.loadingStateProduct).toBe(LoadingStateProduct.loaded);
     expect(copy.userInfoModel).toBe(UserInfoModel.initial);
   });
 
   it('compares lists element by element and in order', () => {
-    const of = (...ids: number[]) => PebblejarState.copyWith(PebblejarState.initial, { bannerModel: ids.map(banner) });
+    const of = (...ids: number[]) =>
+      PebblejarState.copyWith(PebblejarState.initial, { bannerModel: ids.map(banner) });
     expect(PebblejarState.equals(of(1, 2), of(1, 2))).toBe(true);
     expect(PebblejarState.hash(of(1, 2))).toBe(PebblejarState.hash(of(1, 2)));
     expect(PebblejarState.equals(of(1, 2), of(2, 1))).toBe(false);
@@ -108,8 +111,12 @@ describe('PebblejarState', () => {
       bannerModel: [banner(1), banner(2)],
     });
     const text = PebblejarState.toText(state);
-    expect(text.startsWith('PebblejarState(loadingState: LoadingState.loading, loadingStateProduct: ')).toBe(true);
-    expect(text).toContain(', loadingStateGuide: LoadingStateGuide.initial, userInfoModel: UserInfoModel(debug: ,');
+    expect(text.startsWith('PebblejarState(loadingState: LoadingState.loading, loadingStateProduct: ')).toBe(
+      true,
+    );
+    expect(text).toContain(
+      ', loadingStateGuide: LoadingStateGuide.initial, userInfoModel: UserInfoModel(debug: ,',
+    );
     expect(text).toContain(', giftShowBrandListModel: [], giftShowProductListModel: [], ');
     expect(text).toContain(", answerMissionData: Instance of 'AnswerMissionData', ");
     expect(text).toContain(', bannerModel: [BannerModel(banner_idx: 1, ');

@@ -1,6 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { readErrorProvider, resetSharedFlagsForTests, setErrorProvider, useErrorProvider } from './shared_flags';
+import {
+  readErrorProvider,
+  resetSharedFlagsForTests,
+  setErrorProvider,
+  useErrorProvider,
+} from './shared_flags';
 
 function Watcher() {
   useErrorProvider();

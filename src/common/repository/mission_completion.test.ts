@@ -23,7 +23,6 @@ import { setToastPresenter } from '../function/toast';
 import { MissionCompletion } from './mission_completion';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 
-
 const secure = secureStore as FakeSecureStore;
 const REGI = 'api/setMobileAnswerMissionRegi';
 const DONE = '정답입니다! 포인트 적립이 완료되었습니다';
@@ -460,7 +459,13 @@ describe('the order of a successful completion', () => {
           screen,
         });
       },
-      ['close spinner', 'close check page', 'toast 캐시 적립이 완료 되었습니다', 'close web view', 'close screen'],
+      [
+        'close spinner',
+        'close check page',
+        'toast 캐시 적립이 완료 되었습니다',
+        'close web view',
+        'close screen',
+      ],
     ],
   ])('%s', async (_case, run, expected) => {
     const { screen, sheet, sheetContext } = openMission({ goNext: true });

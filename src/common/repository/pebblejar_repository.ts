@@ -346,7 +346,8 @@ export class PebblejarRepository {
     missionKind: number,
     routes: AnswerCompletionRoutes,
     beforeNext?: BeforeNextMission,
-  ) => this.completion().sendAnswerMission(context, missionIdx, type, goNext, missionKind, routes, beforeNext);
+  ) =>
+    this.completion().sendAnswerMission(context, missionIdx, type, goNext, missionKind, routes, beforeNext);
 
   loginCheckResult = (
     context: ScreenContext,

@@ -29,7 +29,11 @@ function subscribe(listener: () => void): () => void {
 
 export function AppRoot() {
   const ready = useSyncExternalStore(subscribe, uiStarted, uiStarted);
-  return ready ? <MyApp /> : <View testID="root.starting" style={{ flex: 1, backgroundColor: colors.white }} />;
+  return ready ? (
+    <MyApp />
+  ) : (
+    <View testID="root.starting" style={{ flex: 1, backgroundColor: colors.white }} />
+  );
 }
 
 /** Back to "not started"; for tests of the start-up. */

@@ -86,7 +86,9 @@ export function BottomNavigationBarScreen() {
     // After the first frame, as the page's opening step.
     const frame = requestAnimationFrame(() => {
       void notifier.getUserInfo(context);
-      void getNewPageCheck().then(setMissionCheckPage, (error: unknown) => logError('new page check : ', error));
+      void getNewPageCheck().then(setMissionCheckPage, (error: unknown) =>
+        logError('new page check : ', error),
+      );
     });
     return () => cancelAnimationFrame(frame);
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -11,7 +11,6 @@ import './quiet_params_warning';
 import { RootStack } from './root_stack';
 import { ToastOutlet } from './widgets/toast_outlet';
 
-
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 760;
 
@@ -42,9 +41,7 @@ function PhoneFrame({ children }: { children: React.ReactNode }) {
   }
   return (
     <View style={styles.desk}>
-      <View style={[styles.frame, { width: DESIGN_WIDTH, height: frameHeight }]}>
-        {children}
-      </View>
+      <View style={[styles.frame, { width: DESIGN_WIDTH, height: frameHeight }]}>{children}</View>
     </View>
   );
 }

@@ -50,7 +50,11 @@ export function SplashScreen() {
   }, [wide]);
 
   useEffect(() => {
-    const animation = Animated.timing(fade, { toValue: logoOpacity, duration: LOGO_FADE_MS, useNativeDriver: !IS_WEB });
+    const animation = Animated.timing(fade, {
+      toValue: logoOpacity,
+      duration: LOGO_FADE_MS,
+      useNativeDriver: !IS_WEB,
+    });
     animation.start();
     return () => animation.stop();
   }, [fade, logoOpacity]);
@@ -67,7 +71,12 @@ export function SplashScreen() {
   }
   return (
     <View testID="splash.page" style={styles.fill}>
-      <Image testID="splash.animation" source={fullScreenAnimation} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Image
+        testID="splash.animation"
+        source={fullScreenAnimation}
+        style={StyleSheet.absoluteFill}
+        contentFit="fill"
+      />
     </View>
   );
 }

@@ -56,7 +56,10 @@ export function readSeenMissions<T extends MissionRef>(store: SeenMissionsStore<
 }
 
 /** Replaces the held list (a skip handler writes the list it read followed by its pick). */
-export function setSeenMissions<T extends MissionRef>(store: SeenMissionsStore<T>, missions: readonly T[]): void {
+export function setSeenMissions<T extends MissionRef>(
+  store: SeenMissionsStore<T>,
+  missions: readonly T[],
+): void {
   store.setState({ missions: [...missions] });
 }
 

@@ -47,18 +47,21 @@ describe('skipped-missions store', () => {
   it.each([
     ['25 hours', 25 * HOUR, '2024-03-06T10:07:03.000'],
     ['exactly 24 hours', 24 * HOUR, '2024-03-06T09:07:03.000'],
-  ])('a skip %s after the reset clears the old ids, keeps the new one and restarts the window', async (_n, ms, restarted) => {
-    await addSkippedMission(1);
-    await addSkippedMission(2);
-    now = laterBy(ms);
-    await addSkippedMission(3);
-    expect(await getSkippedMissions()).toEqual([3]);
-    expect(store.values.get(LAST_RESET_DATE)).toBe(restarted);
-    // The restarted window holds: an hour later nothing is cleared.
-    now = laterBy(ms + HOUR);
-    await checkAndResetSkippedMissions();
-    expect(await getSkippedMissions()).toEqual([3]);
-  });
+  ])(
+    'a skip %s after the reset clears the old ids, keeps the new one and restarts the window',
+    async (_n, ms, restarted) => {
+      await addSkippedMission(1);
+      await addSkippedMission(2);
+      now = laterBy(ms);
+      await addSkippedMission(3);
+      expect(await getSkippedMissions()).toEqual([3]);
+      expect(store.values.get(LAST_RESET_DATE)).toBe(restarted);
+      // The restarted window holds: an hour later nothing is cleared.
+      now = laterBy(ms + HOUR);
+      await checkAndResetSkippedMissions();
+      expect(await getSkippedMissions()).toEqual([3]);
+    },
+  );
 
   it('a reader resets an expired window before it reads', async () => {
     store.values.set(SKIPPED_MISSIONS, ['4', '5']);
@@ -95,7 +98,7 @@ describe('skipped-missions store', () => {
   });
 });
 
-it('by default the store is the app\'s plain preferences', async () => {
+it("by default the store is the app's plain preferences", async () => {
   const restore = setMissionRulesEnv({ now: () => RESET });
   try {
     await addSkippedMission(3);

@@ -54,7 +54,8 @@ export function isValidDivision(item: TimeSlotFields, now: Date = missionRulesEn
 }
 
 /** The same rule over weekly rows. */
-export const isValidWeeklyDivision: <T extends TimeSlotFields>(item: T, now?: Date) => boolean = isValidDivision;
+export const isValidWeeklyDivision: <T extends TimeSlotFields>(item: T, now?: Date) => boolean =
+  isValidDivision;
 
 /** The rows of an answer list reply that the current time slot still offers, in the order received. */
 export function splitMissionList<T extends TimeSlotFields>(list: readonly T[]): T[] {

@@ -5,7 +5,6 @@ import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { saveLastAnswerMissionData } from '../provider/last_out_link_answer';
 import { requestOutLinkAnswerMission, WRONG_SHARE_LINK_MESSAGE } from './answer_out_link';
 
-
 const secure = secureStore as FakeSecureStore;
 let toasts: string[];
 let logs: string[];

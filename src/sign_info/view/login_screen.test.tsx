@@ -25,10 +25,14 @@ jest.mock('../../platform/battery_optimisation', () =>
 // The shell's tab pages are other features' screens; an empty page stands in for each here.
 jest.mock('../../common/view/tab_pages', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('../../common/view/tab_pages')>('../../common/view/tab_pages');
+  const actual = jest.requireActual<typeof import('../../common/view/tab_pages')>(
+    '../../common/view/tab_pages',
+  );
   return {
     ...actual,
-    shellTabPages: Object.fromEntries(Object.keys(actual.shellTabPages).map((name) => [name, () => <View />])),
+    shellTabPages: Object.fromEntries(
+      Object.keys(actual.shellTabPages).map((name) => [name, () => <View />]),
+    ),
   };
 });
 
@@ -43,7 +47,10 @@ let server: ReplyTable;
 let toasts: string[];
 
 function switches(main: string, popup: string) {
-  server.on(CHECK, json({ result: 'Y', ErrCODE: '', data: { di_main_banner: main, di_main_popup_banner: popup } }));
+  server.on(
+    CHECK,
+    json({ result: 'Y', ErrCODE: '', data: { di_main_banner: main, di_main_popup_banner: popup } }),
+  );
 }
 
 function banner(type: string, image: string) {
@@ -77,7 +84,11 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0, 0) });
   server = new ReplyTable()
     .on(BANNERS, (request) =>
-      json({ result: 'Y', ErrCODE: '', data: [banner(String(typeOf(request)), `upload/${typeOf(request)}.png`)] }),
+      json({
+        result: 'Y',
+        ErrCODE: '',
+        data: [banner(String(typeOf(request)), `upload/${typeOf(request)}.png`)],
+      }),
     )
     .on('api/getMobileMyinfo', json({ result: 'N', ErrCODE: 'X' }))
     .on(LOGIN, json({ result: 'Y', ErrCODE: '', REFTokenID: 'r', ACCTokenID: 'a' }));
@@ -114,7 +125,10 @@ describe('the banner check', () => {
   it.each([
     ['no reply', new Error('offline')],
     ['a bad reply', { status: 200, body: 'not json' }],
-    ['an empty popup flag', json({ result: 'Y', ErrCODE: '', data: { di_main_banner: 'Y', di_main_popup_banner: '' } })],
+    [
+      'an empty popup flag',
+      json({ result: 'Y', ErrCODE: '', data: { di_main_banner: 'Y', di_main_popup_banner: '' } }),
+    ],
   ])('after %s shows the form without banners', async (_case, reply) => {
     server.on(CHECK, reply);
     await openLogin();
@@ -237,7 +251,7 @@ describe('the back key on the login screen', () => {
   });
 });
 
-describe('a forced logout during the login screen\'s own reads', () => {
+describe("a forced logout during the login screen's own reads", () => {
   it('leaves the login screen as it is instead of rebuilding it', async () => {
     server.on(CHECK, json({ result: 'Z', ErrCODE: 'TOKEN10' }));
     await openLogin();

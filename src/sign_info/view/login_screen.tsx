@@ -68,7 +68,9 @@ export function LoginScreen() {
   };
 
   // Taps are ignored from the first one until its login has ended.
-  const login = useTapGuard(() => nextMainPage(context, { id: id.text, pass: password.text, keepLogin }, unFocusAll));
+  const login = useTapGuard(() =>
+    nextMainPage(context, { id: id.text, pass: password.text, keepLogin }, unFocusAll),
+  );
 
   if (waiting) {
     return (

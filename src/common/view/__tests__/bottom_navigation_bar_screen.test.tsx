@@ -17,7 +17,9 @@ import { MyApp } from '../my_app';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
 import { json, ReplyTable } from '../testing/reply_table';
 
-jest.mock('../../../platform/url_launcher', () => jest.requireActual('../../../platform/testing/url_launcher'));
+jest.mock('../../../platform/url_launcher', () =>
+  jest.requireActual('../../../platform/testing/url_launcher'),
+);
 jest.mock('../../../platform/app_exit', () => jest.requireActual('../../../platform/testing/app_exit'));
 jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
 // The tab pages are the features' own; here each is a marker that names itself.
@@ -120,7 +122,9 @@ describe('the shell', () => {
     expect(launcher.opened).toEqual([customerChatLink]);
     expect(readSharedFlags().selectedIndex).toBe(2);
     expect(screen.getByTestId('shell.page.ShoppingWithdrawScreen')).toBeTruthy();
-    expect(screen.getByTestId('shell.tab.customer').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('shell.tab.customer').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 });
 

@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 
 import type { NavigatorService, OverlayProps, RouteOpening, ScreenContext } from '../navigator_types';
 
-type Opened = { kind: 'push' | 'openAlone' | 'dialog'; name: string; handle: string; finish: (result?: unknown) => void };
+type Opened = {
+  kind: 'push' | 'openAlone' | 'dialog';
+  name: string;
+  handle: string;
+  finish: (result?: unknown) => void;
+};
 
 export class RecordingNavigator {
   readonly opened: Opened[] = [];

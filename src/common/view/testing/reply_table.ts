@@ -3,7 +3,11 @@
  * test sets, records what went out (path, query fields, cookies), and can hold a reply back until
  * the test releases it, so a test decides exactly when a reply "arrives".
  */
-import type { HttpTransport, TransportRequest, TransportResponse } from '../../../platform/http_transport.types';
+import type {
+  HttpTransport,
+  TransportRequest,
+  TransportResponse,
+} from '../../../platform/http_transport.types';
 
 export type SentRequest = {
   readonly path: string;
@@ -70,7 +74,8 @@ export class ReplyTable implements HttpTransport {
       await new Promise<void>((release) => this.waiting.push({ path: sent.path, release }));
     }
     const answer = this.answers.get(sent.path);
-    const result = typeof answer === 'function' ? answer(sent) : (answer ?? { status: 404, body: 'not found' });
+    const result =
+      typeof answer === 'function' ? answer(sent) : (answer ?? { status: 404, body: 'not found' });
     if (result instanceof Error) throw result;
     return result;
   }

@@ -8,7 +8,12 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { attachNavigation, navigationRef, resetNavigatorForTests, syncFromNavigation } from '../navigator_service';
+import {
+  attachNavigation,
+  navigationRef,
+  resetNavigatorForTests,
+  syncFromNavigation,
+} from '../navigator_service';
 import '../quiet_params_warning';
 import { RootStack } from '../root_stack';
 

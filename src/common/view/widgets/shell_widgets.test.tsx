@@ -41,13 +41,16 @@ describe('sub-screen app bar', () => {
   it.each([
     [360, 18, 16],
     [720, 15, 8],
-  ])('on a %i-wide screen sets the title at %i sp with a %i-unit gap before the arrow', (width, size, gap) => {
-    setDesignViewport(width, 760);
-    render(<SubScreenAppBar title="공지사항" />);
-    expect(screen.getByText('공지사항')).toHaveStyle({ fontSize: (size * width) / 360, color: '#424242' });
-    // Design units, scaled by the width like every other size.
-    expect(screen.getByTestId('appbar.back')).toHaveStyle({ paddingLeft: (gap * width) / 360 });
-  });
+  ])(
+    'on a %i-wide screen sets the title at %i sp with a %i-unit gap before the arrow',
+    (width, size, gap) => {
+      setDesignViewport(width, 760);
+      render(<SubScreenAppBar title="공지사항" />);
+      expect(screen.getByText('공지사항')).toHaveStyle({ fontSize: (size * width) / 360, color: '#424242' });
+      // Design units, scaled by the width like every other size.
+      expect(screen.getByTestId('appbar.back')).toHaveStyle({ paddingLeft: (gap * width) / 360 });
+    },
+  );
 
   it('goes back on the arrow: the given handler, or the top route outside a page', () => {
     const onBack = jest.fn();

@@ -1,7 +1,9 @@
 import type { MissionPreferences } from '../mission_rules_env';
 
 /** An in-memory preferences store for tests; values are copied in and out, as a real store does. */
-export function createMemoryMissionPreferences(): MissionPreferences & { values: Map<string, string | string[]> } {
+export function createMemoryMissionPreferences(): MissionPreferences & {
+  values: Map<string, string | string[]>;
+} {
   const values = new Map<string, string | string[]>();
   return {
     values,

@@ -99,8 +99,13 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
             </View>
           ) : null}
           {banner.lb_contents !== '' ? (
-            <View style={[styles.contentsRow, { bottom: h(36), paddingHorizontal: w(16) }]} pointerEvents="none">
-              <Text style={[styles.contents, { fontSize: sp(wideOr(18, 24)), lineHeight: sp(wideOr(26, 33)) }]}>
+            <View
+              style={[styles.contentsRow, { bottom: h(36), paddingHorizontal: w(16) }]}
+              pointerEvents="none"
+            >
+              <Text
+                style={[styles.contents, { fontSize: sp(wideOr(18, 24)), lineHeight: sp(wideOr(26, 33)) }]}
+              >
                 {banner.lb_contents}
               </Text>
             </View>
@@ -110,9 +115,14 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
           testID="login.popup_banner.ok"
           accessibilityRole="button"
           onPress={close}
-          style={[styles.ok, { height: h(48), borderBottomLeftRadius: sp(12), borderBottomRightRadius: sp(12) }]}
+          style={[
+            styles.ok,
+            { height: h(48), borderBottomLeftRadius: sp(12), borderBottomRightRadius: sp(12) },
+          ]}
         >
-          <Text style={{ fontSize: sp(wideOr(13, 16)), fontWeight: '700', color: colors.textMain }}>확인</Text>
+          <Text style={{ fontSize: sp(wideOr(13, 16)), fontWeight: '700', color: colors.textMain }}>
+            확인
+          </Text>
         </Pressable>
       </View>
       <Pressable
@@ -122,7 +132,9 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
         onPress={tick}
         style={[styles.todayRow, { marginTop: h(12) }]}
       >
-        <Text style={{ fontSize: sp(wideOr(12, 14)), fontWeight: '700', color: colors.white, marginRight: w(6) }}>
+        <Text
+          style={{ fontSize: sp(wideOr(12, 14)), fontWeight: '700', color: colors.white, marginRight: w(6) }}
+        >
           오늘 하루 그만보기
         </Text>
         <AssetImage source={dontShowToday ? tickedBox : roundBox} width={sp(20)} height={sp(20)} />
