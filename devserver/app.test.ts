@@ -1,5 +1,6 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import http from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -336,6 +337,22 @@ describe('pages and the web build', () => {
     const reply = await call(server, 'GET', target);
     expect([reply.status, reply.body]).toEqual([200, body]);
     expect(reply.type).toContain(type);
+  });
+
+  it('compresses text files for a client that takes gzip, and only for it', async () => {
+    const zipped = await new Promise<http.IncomingMessage & { raw: Buffer }>((resolve, reject) => {
+      http
+        .get(server.url + '/_expo/app.js', { headers: { 'Accept-Encoding': 'gzip, br' } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(Object.assign(res, { raw: Buffer.concat(chunks) })));
+        })
+        .on('error', reject);
+    });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(zipped.raw).toString()).toBe('console.log(1)');
+    const plain = await call(server, 'GET', '/_expo/app.js');
+    expect(plain.body).toBe('console.log(1)');
   });
 
   it.each([

@@ -6,7 +6,6 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { StandInClock } from './core/clock';
@@ -20,7 +19,7 @@ import { type RouteModule, RouteRegistry, type StandInContext, type StandInReque
 import { type HandlerReply, tokenProblem } from './core/replies';
 import { maskQuery, RequestLog } from './core/request_log';
 import { Sessions } from './core/sessions';
-import { contentTypeOf, fileUnder } from './core/static_files';
+import { contentTypeOf, fileBody, fileUnder } from './core/static_files';
 import { createSeedData, type StandInData } from './fixtures/seed';
 import { allRouteModules } from './routes';
 
@@ -92,18 +91,21 @@ function send(res: http.ServerResponse, reply: HandlerReply, headOnly = false): 
 }
 
 async function sendFile(
+  req: http.IncomingMessage,
   res: http.ServerResponse,
   file: string,
   contentType: string,
   headOnly: boolean,
 ): Promise<void> {
-  const content = await readFile(file);
+  const { body, gzipped } = await fileBody(file, contentType, req.headers['accept-encoding']);
   res.writeHead(200, {
     'Content-Type': contentType,
-    'Content-Length': content.length,
+    'Content-Length': body.length,
     'Cache-Control': 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
   });
-  res.end(headOnly ? undefined : content);
+  res.end(headOnly ? undefined : body);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -219,10 +221,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
 
     if (method === 'GET' || method === 'HEAD') {
       const page = pagesRoot ? await fileUnder(pagesRoot, requestPath, ['.html']) : null;
-      if (page) return sendFile(res, page, contentTypeOf(page, 'text/html; charset=utf-8'), headOnly);
+      if (page) return sendFile(req, res, page, contentTypeOf(page, 'text/html; charset=utf-8'), headOnly);
       if (webRoot) {
         const file = await fileUnder(webRoot, requestPath);
-        if (file) return sendFile(res, file, contentTypeOf(file, 'application/octet-stream'), headOnly);
+        if (file) return sendFile(req, res, file, contentTypeOf(file, 'application/octet-stream'), headOnly);
         // The app's own addresses (no extension, not the API, no dot-name) get the app's page.
         if (
           !requestPath.startsWith('/api/') &&
@@ -230,7 +232,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
           path.extname(requestPath) === ''
         ) {
           const index = await fileUnder(webRoot, '/index.html');
-          if (index) return sendFile(res, index, 'text/html; charset=utf-8', headOnly);
+          if (index) return sendFile(req, res, index, 'text/html; charset=utf-8', headOnly);
         }
       }
     }

@@ -1,5 +1,6 @@
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,4 +68,31 @@ export async function fileUnder(
     if (await isFile(candidate)) return candidate;
   }
   return null;
+}
+
+/** Text types are sent compressed to a browser that takes gzip, as any web host does. */
+function compressible(contentType: string): boolean {
+  return /^text\/|^application\/(json|javascript)|^image\/svg/.test(contentType);
+}
+
+const gzipCache = new Map<string, { stamp: string; body: Buffer }>();
+
+/** A file's body as sent: gzipped (once per version of the file) when the type and the client allow. */
+export async function fileBody(
+  file: string,
+  contentType: string,
+  acceptEncoding: string | undefined,
+): Promise<{ body: Buffer; gzipped: boolean }> {
+  const content = await readFile(file);
+  if (!compressible(contentType) || !/\bgzip\b/.test(acceptEncoding ?? '')) {
+    return { body: content, gzipped: false };
+  }
+  const info = await stat(file);
+  const stamp = `${info.mtimeMs}:${info.size}`;
+  let cached = gzipCache.get(file);
+  if (cached?.stamp !== stamp) {
+    cached = { stamp, body: gzipSync(content) };
+    gzipCache.set(file, cached);
+  }
+  return { body: cached.body, gzipped: true };
 }

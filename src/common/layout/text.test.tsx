@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { setLogSink } from '../function/log';
 import { loadAppFonts, shippedWeight, Text, TextInput } from './text';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -23,10 +22,8 @@ it.each<[Parameters<typeof shippedWeight>[0], number]>([
 });
 
 describe('Text and TextInput', () => {
-  beforeAll(() => setLogSink(() => {}));
-
   it('ignore the system font scale, and switch to the weight family once the fonts are in', async () => {
-    loadAsync.mockRejectedValueOnce(new Error('no font file')).mockResolvedValue(undefined);
+    loadAsync.mockRejectedValue(new Error('no font file'));
     render(
       <>
         <Text testID="t.text" style={{ fontWeight: '700', fontSize: 15 }}>
@@ -46,17 +43,31 @@ describe('Text and TextInput', () => {
     await act(async () => expect(await loadAppFonts()).toBe(false));
     expect(screen.getByTestId('t.text').props.style.fontFamily).toBeUndefined();
 
+    loadAsync.mockResolvedValue(undefined);
     await act(async () => expect(await loadAppFonts()).toBe(true));
     const loaded = screen.getByTestId('t.text').props.style;
     expect(loaded).toMatchObject({ fontFamily: 'NotoSansKR_700Bold', fontSize: 15 });
     // Each family already is its weight; a second weight would embolden it twice.
     expect(loaded.fontWeight).toBeUndefined();
     expect(screen.getByTestId('t.input').props.style.fontFamily).toBe('NotoSansKR_600SemiBold');
-    expect(Object.keys(loadAsync.mock.calls[1][0]).sort()).toEqual([
-      'NotoSansKR_400Regular',
-      'NotoSansKR_600SemiBold',
-      'NotoSansKR_700Bold',
-      'NotoSansKR_900Black',
-    ]);
+    // The everyday weights only: the heaviest waits until a text asks for it.
+    const asked = () => loadAsync.mock.calls.flatMap((call) => Object.keys(call[0]));
+    expect(asked()).not.toContain('NotoSansKR_900Black');
+  });
+
+  it('load the heaviest weight when a text first asks for it, and only once', async () => {
+    loadAsync.mockClear().mockResolvedValue(undefined);
+    render(
+      <>
+        <Text testID="t.black" style={{ fontWeight: '900' }}>
+          건너뛰기
+        </Text>
+        <Text style={{ fontWeight: '900' }}>한번 더</Text>
+      </>,
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('t.black').props.style.fontFamily).toBe('NotoSansKR_900Black');
+    const heavy = loadAsync.mock.calls.filter((call) => 'NotoSansKR_900Black' in call[0]);
+    expect(heavy).toHaveLength(1);
   });
 });

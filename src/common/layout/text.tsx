@@ -3,14 +3,11 @@
  * font-size setting ignored, so a member's large-text setting never changes a layout. This is the
  * only module that imports React Native's own Text and TextInput.
  *
- * Each weight is a separate 6 MB font file, so only the weights the screens use are shipped and
- * nothing waits for them: until they have loaded, texts draw in the system font with the asked
- * weight, and they switch to Noto Sans KR when the files are in.
+ * The fonts are cut down to the characters the app shows (scripts/subset_fonts.ts) and nothing
+ * waits for them: until a weight has loaded, texts draw in the system font with the asked weight,
+ * and they switch to Noto Sans KR when the file is in. The three everyday weights load after the
+ * first frame; the heaviest, used on one popup, only when a text first asks for it.
  */
-import { NotoSansKR_400Regular } from '@expo-google-fonts/noto-sans-kr/400Regular';
-import { NotoSansKR_600SemiBold } from '@expo-google-fonts/noto-sans-kr/600SemiBold';
-import { NotoSansKR_700Bold } from '@expo-google-fonts/noto-sans-kr/700Bold';
-import { NotoSansKR_900Black } from '@expo-google-fonts/noto-sans-kr/900Black';
 import * as Font from 'expo-font';
 import { type Ref, useEffect, useSyncExternalStore } from 'react';
 import {
@@ -25,6 +22,7 @@ import {
 
 import { logError } from '../function/log';
 import { colors } from './colors';
+import { FONT_FILES } from './font_sources';
 
 /** The shipped weights and their font families. */
 export const FONT_FAMILIES = {
@@ -36,12 +34,8 @@ export const FONT_FAMILIES = {
 
 export type ShippedWeight = keyof typeof FONT_FAMILIES;
 
-const FONT_SOURCES: Record<string, number> = {
-  [FONT_FAMILIES[400]]: NotoSansKR_400Regular,
-  [FONT_FAMILIES[600]]: NotoSansKR_600SemiBold,
-  [FONT_FAMILIES[700]]: NotoSansKR_700Bold,
-  [FONT_FAMILIES[900]]: NotoSansKR_900Black,
-};
+/** Loaded after the first frame; the others when a text first needs them. */
+const STARTUP_WEIGHTS: readonly ShippedWeight[] = [400, 600, 700];
 
 /** The shipped weight that stands in for any weight a style may name. */
 export function shippedWeight(weight: TextStyle['fontWeight']): ShippedWeight {
@@ -58,31 +52,43 @@ export function fontFamilyFor(weight: TextStyle['fontWeight']): string {
   return FONT_FAMILIES[shippedWeight(weight)];
 }
 
-let fontsReady = false;
-let loading: Promise<boolean> | null = null;
+const loaded = new Set<ShippedWeight>();
+const loading = new Map<ShippedWeight, Promise<boolean>>();
+/** Bumped each time a weight comes in, so that texts re-render. */
+let fontVersion = 0;
 const listeners = new Set<() => void>();
 
-function setReady(): void {
-  fontsReady = true;
-  listeners.forEach((listener) => listener());
+/** Loads the given weights once each; resolves true when all are in. Never fails: texts keep the system font. */
+export function loadFontWeights(weights: readonly ShippedWeight[]): Promise<boolean> {
+  return Promise.all(
+    weights.map((weight) => {
+      if (loaded.has(weight)) return Promise.resolve(true);
+      let pending = loading.get(weight);
+      if (!pending) {
+        pending = Font.loadAsync({ [FONT_FAMILIES[weight]]: FONT_FILES[weight] }).then(
+          () => {
+            loaded.add(weight);
+            loading.delete(weight);
+            fontVersion += 1;
+            listeners.forEach((listener) => listener());
+            return true;
+          },
+          (error: unknown) => {
+            logError('font : ', error);
+            loading.delete(weight);
+            return false;
+          },
+        );
+        loading.set(weight, pending);
+      }
+      return pending;
+    }),
+  ).then((results) => results.every(Boolean));
 }
 
-/** Loads the shipped weights once; resolves true when they are in. Never fails: texts keep the system font. */
+/** Loads the everyday weights; resolves true when they are in. */
 export function loadAppFonts(): Promise<boolean> {
-  if (!loading) {
-    loading = Font.loadAsync(FONT_SOURCES).then(
-      () => {
-        setReady();
-        return true;
-      },
-      (error: unknown) => {
-        logError('font : ', error);
-        loading = null;
-        return false;
-      },
-    );
-  }
-  return loading;
+  return loadFontWeights(STARTUP_WEIGHTS);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -90,21 +96,32 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-function readReady(): boolean {
-  return fontsReady;
+function readVersion(): number {
+  return fontVersion;
 }
 
-/** Whether the app's font is in; texts re-render when it arrives. */
-export function useFontsReady(): boolean {
-  return useSyncExternalStore(subscribe, readReady, readReady);
+/** Changes each time a weight comes in; texts re-render then. */
+function useFontVersion(): number {
+  return useSyncExternalStore(subscribe, readVersion, readVersion);
 }
 
-/** For the root: starts loading the fonts after the first paint and reports when they are in. */
-export function useAppFonts(): boolean {
+/** For the root: starts loading the everyday weights after the first frame. */
+export function useAppFonts(): void {
   useEffect(() => {
     void loadAppFonts();
   }, []);
-  return useFontsReady();
+}
+
+/** The style of a text, and a load of its weight when that weight is not in yet. */
+function useAppFontStyle(style: StyleProp<TextStyle>): TextStyle {
+  useFontVersion();
+  const flat = appFontStyle(style);
+  const weight = flat.fontFamily === undefined ? shippedWeight(flat.fontWeight) : null;
+  const missing = weight !== null && !loaded.has(weight) && !STARTUP_WEIGHTS.includes(weight) ? weight : null;
+  useEffect(() => {
+    if (missing !== null) void loadFontWeights([missing]);
+  }, [missing]);
+  return flat;
 }
 
 /**
@@ -112,9 +129,9 @@ export function useAppFonts(): boolean {
  * family is set: each family already is that weight, and keeping both makes the platform
  * embolden it a second time.
  */
-export function appFontStyle(style: StyleProp<TextStyle>, ready: boolean): TextStyle {
+export function appFontStyle(style: StyleProp<TextStyle>): TextStyle {
   const flat: TextStyle = StyleSheet.flatten([defaultStyle, style]) ?? {};
-  if (!ready || flat.fontFamily !== undefined) return flat;
+  if (flat.fontFamily !== undefined || !loaded.has(shippedWeight(flat.fontWeight))) return flat;
   const { fontWeight, ...rest } = flat;
   return { ...rest, fontFamily: fontFamilyFor(fontWeight) };
 }
@@ -126,8 +143,7 @@ export type TextProps = Omit<NativeTextProps, 'allowFontScaling' | 'maxFontSizeM
 };
 
 export function Text({ style, ...props }: TextProps) {
-  const ready = useFontsReady();
-  return <NativeText {...props} allowFontScaling={false} style={appFontStyle(style, ready)} />;
+  return <NativeText {...props} allowFontScaling={false} style={useAppFontStyle(style)} />;
 }
 
 export type TextInputProps = Omit<NativeTextInputProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
@@ -138,6 +154,5 @@ export type TextInputProps = Omit<NativeTextInputProps, 'allowFontScaling' | 'ma
 export type TextInputHandle = NativeTextInput;
 
 export function TextInput({ style, ...props }: TextInputProps) {
-  const ready = useFontsReady();
-  return <NativeTextInput {...props} allowFontScaling={false} style={appFontStyle(style, ready)} />;
+  return <NativeTextInput {...props} allowFontScaling={false} style={useAppFontStyle(style)} />;
 }
