@@ -13,7 +13,7 @@ import { Text } from '../layout/text';
 import type { OverlayProps, RouteOpening, ScreenContext } from '../view/navigator_types';
 import { AssetImage } from '../view/widgets/asset_image';
 import { useTextController } from '../view/widgets/text_controller';
-import { TextAreaField } from '../../home/view/widgets/text_area_field';
+import { TextAreaField } from '../view/widgets/text_area_field';
 import { addSkippedMission, checkAndResetSkippedMissions } from '../../mission/provider/skipped_missions';
 import { PopupButtons } from './popup_parts';
 import { showPopup } from './popup_shell';

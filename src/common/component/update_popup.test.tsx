@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { storePageLink } from '../const/settings';
-import { MyApp } from '../view/my_app';
+import { App } from '../../app/app_root';
 import { navigator, resetNavigatorForTests } from '../view/navigator_service';
 import { appContext } from '../view/screen_context';
 import { appExit } from '../../platform/app_exit';
@@ -22,7 +22,7 @@ const exit = appExit as FakeAppExit;
 
 async function mount() {
   resetNavigatorForTests();
-  render(<MyApp />);
+  render(<App />);
   await act(async () => {});
 }
 

@@ -1,40 +1,34 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { navigator, resetNavigatorForTests } from '../view/navigator_service';
 import { mountDialogTestRoot } from '../component/testing/dialog_test_root';
+import { navigator } from '../view/navigator_service';
 import { appContext } from '../view/screen_context';
-import { LoadingDialog, loadingDialog } from './loading_dialog';
-import { setLogSink } from './log';
-
-beforeAll(() => setLogSink(() => {}));
+import { loadingDialog } from './loading_dialog';
 
 describe('loadingDialog', () => {
-  it('is on the stack when it returns, over a light barrier that neither a tap nor the back key closes', () => {
-    resetNavigatorForTests();
-    const show = jest.spyOn(navigator, 'showDialog');
-    act(() => void navigator.push('LoginScreen'));
-
-    const handle = loadingDialog(appContext);
-
-    expect(navigator.isOpen(handle)).toBe(true);
-    expect(navigator.topName()).toBe('Dialog');
-    expect(show).toHaveBeenCalledWith(
-      LoadingDialog,
-      {},
-      { dismissible: false, barrierColor: 'rgba(0,0,0,0.2)' },
-    );
-    // The caller closes it by its handle, and a second close does nothing.
-    navigator.close(handle);
-    navigator.close(handle);
-    expect(navigator.routeNames()).toEqual(['LoginScreen']);
-    show.mockRestore();
-  });
-
-  it('draws the orange ring inside the app', async () => {
+  it('is on the stack when it returns, and neither a tap on the barrier nor the back key closes it', async () => {
     await mountDialogTestRoot();
-    act(() => void loadingDialog(appContext));
+    let handle = '';
+    act(() => {
+      handle = loadingDialog(appContext);
+      // Already there, before React has drawn anything.
+      expect(navigator.isOpen(handle)).toBe(true);
+    });
+
     expect(await screen.findByTestId('loading.dialog')).toBeTruthy();
-    expect(screen.getByTestId('overlay.barrier')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });
+    const barrier = screen.getByTestId('overlay.barrier');
+    expect(barrier).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });
+    fireEvent.press(barrier);
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(navigator.routeNames()).toEqual(['SplashScreen', 'Dialog']);
+    expect(screen.getByTestId('loading.dialog')).toBeTruthy();
+
+    // Its caller closes it by the handle; a second close does nothing.
+    act(() => navigator.close(handle));
+    act(() => navigator.close(handle));
+    expect(navigator.routeNames()).toEqual(['SplashScreen']);
+    expect(screen.queryByTestId('loading.dialog')).toBeNull();
   });
 
   it('never fails: without a navigator it hands back an empty handle', () => {
@@ -42,7 +36,7 @@ describe('loadingDialog', () => {
       ...appContext,
       nav: {
         ...appContext.nav,
-        showDialog: () => {
+        openDialog: () => {
           throw new Error('no navigator');
         },
       },

@@ -16,7 +16,7 @@ import { usePebblejarNotifier } from '../provider/pebblejar_provider';
 import { setMissionCheckPage, setSelectedIndex, useSharedFlags } from '../provider/shared_flags';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useScreenContext } from './screen_context';
-import { shellTabPages, tabPageName } from './tab_pages';
+import { type ShellTabPages, tabPageName } from './shell_tab_pages';
 import { useBackTwiceToExit } from './use_back_to_exit';
 import { AssetImage } from './widgets/asset_image';
 import { DefaultLayout } from './widgets/default_layout';
@@ -73,7 +73,8 @@ export function onShellTab(index: number): void {
   setSelectedIndex(index);
 }
 
-export function BottomNavigationBarScreen() {
+/** The shell; `pages` are the features' tab pages, handed over by the route table. */
+export function BottomNavigationBarScreen({ pages }: { pages: ShellTabPages }) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const selectedIndex = useSharedFlags((flags) => flags.selectedIndex);
@@ -95,7 +96,7 @@ export function BottomNavigationBarScreen() {
   }, []);
 
   const pageName = tabPageName(selectedIndex, missionCheckPage);
-  const Page = shellTabPages[pageName];
+  const Page = pages[pageName];
 
   const bar = (
     <View

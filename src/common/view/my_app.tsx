@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -46,7 +46,17 @@ function PhoneFrame({ children }: { children: React.ReactNode }) {
   );
 }
 
-export function MyApp() {
+/**
+ * The app's frame around the one root stack. The pages come from the composition root (src/app),
+ * so that nothing here depends on a feature.
+ */
+export function MyApp({
+  pages,
+  initialRouteName,
+}: {
+  pages: Record<string, ComponentType<any>>;
+  initialRouteName: string;
+}) {
   // The first page (the splash, which is pictures) never waits for the font.
   useAppFonts();
   return (
@@ -59,7 +69,7 @@ export function MyApp() {
           onStateChange={syncFromNavigation}
           documentTitle={{ formatter: () => '페블자' }}
         >
-          <RootStack />
+          <RootStack pages={pages} initialRouteName={initialRouteName} />
         </NavigationContainer>
         {/* Above every route, so a toast shows over whatever page or dialog is open. */}
         <ToastOutlet />

@@ -8,7 +8,9 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { dialogRoutes } from './dialog_routes';
 import type {
+  DialogName,
   DialogOptions,
   NavigatorService,
   OverlayProps,
@@ -17,6 +19,7 @@ import type {
   RouteHandle,
   RouteOpening,
 } from './navigator_types';
+import type { DialogParamList } from './route_params';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -135,6 +138,9 @@ export const navigator: NavigatorService = {
   },
   showDialog<P extends object>(dialog: ComponentType<OverlayProps<P>>, props: P, options?: DialogOptions) {
     return overlay(DIALOG_ROUTE, dialog as ComponentType<OverlayProps<object>>, props, options);
+  },
+  openDialog<N extends DialogName>(name: N, props: DialogParamList[N], options?: DialogOptions) {
+    return overlay(DIALOG_ROUTE, dialogRoutes[name] as ComponentType<OverlayProps<object>>, props, options);
   },
   showBottomSheet<P extends object>(
     sheet: ComponentType<OverlayProps<P>>,

@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { RouteParamList } from './route_params';
+import type { DialogParamList, RouteParamList } from './route_params';
 
 /** Identifies one open route (its key on the root stack). */
 export type RouteHandle = string;
@@ -14,6 +14,8 @@ export type RouteHandle = string;
 export type RouteOpening<T = unknown> = Promise<T | undefined> & { readonly handle: RouteHandle };
 
 export type PageName = keyof RouteParamList;
+
+export type DialogName = keyof DialogParamList;
 
 /** Props of a component shown as a dialog or a bottom sheet. */
 export type OverlayProps<P = object> = P & {
@@ -48,6 +50,8 @@ export interface NavigatorService {
     props: P,
     options?: DialogOptions,
   ): RouteOpening;
+  /** Shows one of the dialogs named in `DialogParamList`, as `showDialog` does. */
+  openDialog<N extends DialogName>(name: N, props: DialogParamList[N], options?: DialogOptions): RouteOpening;
   showBottomSheet<P extends object>(
     sheet: ComponentType<OverlayProps<P>>,
     props: P,

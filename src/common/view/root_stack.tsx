@@ -6,7 +6,6 @@ import { type ComponentType, memo } from 'react';
 
 import { DIALOG_ROUTE, SHEET_ROUTE } from './navigator_service';
 import { BottomSheetHost, DialogHost } from './overlay_host';
-import { initialPage, pageRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
@@ -38,16 +37,16 @@ function pageHost(name: string, Page: ComponentType<any>) {
 }
 
 /**
- * The one root stack: every page of `pages` (the app's route table unless a test hands a few of
- * its own), and the dialog and bottom-sheet hosts.
+ * The one root stack: every page of `pages` (the app's route table, or a few pages of a test's
+ * own), and the dialog and bottom-sheet hosts.
  */
 export function RootStack({
-  pages = pageRoutes,
-  initialRouteName = initialPage,
+  pages,
+  initialRouteName,
   animated = true,
 }: {
-  pages?: Record<string, ComponentType<any>>;
-  initialRouteName?: string;
+  pages: Record<string, ComponentType<any>>;
+  initialRouteName: string;
   animated?: boolean;
 }) {
   return (

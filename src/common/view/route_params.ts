@@ -52,3 +52,12 @@ export interface RouteParamList {
   MissionGuideScreen: { guideKind: number };
   SettingScreen: undefined;
 }
+
+/**
+ * The dialogs opened by name (the request road's, which imports no component): dialog name → its
+ * props. The components are listed in dialog_routes.ts.
+ */
+export interface DialogParamList {
+  /** The modal spinner of a write the member waits for. */
+  LoadingDialog: object;
+}

@@ -7,7 +7,7 @@ import { setToastPresenter } from '../../common/function/toast';
 import { resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
 import { resetSharedFlagsForTests } from '../../common/provider/shared_flags';
 import { setApiBaseUrl, setHttpTransport } from '../../common/repository/http_client';
-import { MyApp } from '../../common/view/my_app';
+import { App } from '../../app/app_root';
 import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
 import { json, ReplyTable, type SentRequest } from '../../common/view/testing/reply_table';
 import { appExit } from '../../platform/app_exit';
@@ -23,11 +23,9 @@ jest.mock('../../platform/battery_optimisation', () =>
   jest.requireActual('../../platform/testing/battery_optimisation'),
 );
 // The shell's tab pages are other features' screens; an empty page stands in for each here.
-jest.mock('../../common/view/tab_pages', () => {
+jest.mock('../../app/tab_pages', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('../../common/view/tab_pages')>(
-    '../../common/view/tab_pages',
-  );
+  const actual = jest.requireActual<typeof import('../../app/tab_pages')>('../../app/tab_pages');
   return {
     ...actual,
     shellTabPages: Object.fromEntries(
@@ -70,7 +68,7 @@ async function settle() {
 
 async function openLogin() {
   resetNavigatorForTests();
-  render(<MyApp />);
+  render(<App />);
   act(() => void navigator.openAlone('LoginScreen'));
   await settle();
 }

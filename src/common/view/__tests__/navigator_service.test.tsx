@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text as RNText, Pressable } from 'react-native';
 
 import type { OverlayProps } from '../navigator_types';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
-import { MyApp } from '../my_app';
+import { App } from '../../../app/app_root';
 
 function Note({ label, close }: OverlayProps<{ label: string }>) {
   return (
@@ -15,7 +15,7 @@ function Note({ label, close }: OverlayProps<{ label: string }>) {
 
 async function mountApp() {
   resetNavigatorForTests();
-  render(<MyApp />);
+  render(<App />);
   await act(async () => {});
 }
 

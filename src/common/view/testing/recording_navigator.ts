@@ -40,6 +40,7 @@ export class RecordingNavigator {
     canPop: () => false,
     showDialog: <P extends object>(dialog: ComponentType<OverlayProps<P>>) =>
       this.open('dialog', dialog.displayName ?? dialog.name),
+    openDialog: (name) => this.open('dialog', name),
     showBottomSheet: <P extends object>(sheet: ComponentType<OverlayProps<P>>) =>
       this.open('dialog', sheet.displayName ?? sheet.name),
     close: (handle) => {

@@ -9,7 +9,7 @@ import { DefaultLayout, useDrawer } from './default_layout';
 import { NavTab } from './nav_tab';
 import { dialogWidth, SimpleDialogWidget } from './simple_dialog_widget';
 import { useTextController } from './text_controller';
-import { TextAreaField } from '../../../home/view/widgets/text_area_field';
+import { TextAreaField } from './text_area_field';
 
 afterEach(() => act(() => setDesignViewport(null)));
 

@@ -1,20 +1,8 @@
 /**
- * The pages the shell shows as its body, by tab. A tab whose screen is not built yet shows an
- * empty page; each feature puts its screen in place of the empty page here, one line each.
+ * The pages the shell can show as its body, by name. The shell knows only their names; the app's
+ * composition root hands it the components (src/app/tab_pages.tsx).
  */
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
-
-import { colors } from '../layout/colors';
-import { NewMissionScreen } from '../../mission/view/new_mission_screen';
-
-function emptyTabPage(name: string): ComponentType {
-  function EmptyTabPage() {
-    return <View testID={`shell.page.${name}`} style={{ flex: 1, backgroundColor: colors.white }} />;
-  }
-  EmptyTabPage.displayName = `Empty${name}`;
-  return EmptyTabPage;
-}
 
 export interface ShellTabPages {
   /** Tab 0 "홈". */
@@ -28,14 +16,6 @@ export interface ShellTabPages {
   /** Tab 3 "고객센터" never shows its page: the tab opens the customer chat instead. */
   CustomerCenter: ComponentType;
 }
-
-export const shellTabPages: ShellTabPages = {
-  HomeScreen: emptyTabPage('HomeScreen'),
-  NewMissionScreen,
-  MissionScreen: emptyTabPage('MissionScreen'),
-  ShoppingWithdrawScreen: emptyTabPage('ShoppingWithdrawScreen'),
-  CustomerCenter: emptyTabPage('CustomerCenter'),
-};
 
 /** The page of a tab; the mission tab's by the mission-hub setting. */
 export function tabPageName(index: number, missionCheckPage: boolean): keyof ShellTabPages {

@@ -1,22 +1,12 @@
 /**
  * The modal spinner of a write the member waits for: an orange ring over a light barrier that
  * neither a tap nor the back key closes. The caller closes it by the handle it gets back, on
- * success and on failure alike.
+ * success and on failure alike. It is opened by its route name, so that the request road that
+ * opens it knows nothing of how it is drawn (common/component/loading_dialog.tsx).
  */
-import { StyleSheet, View } from 'react-native';
-
 import { colors } from '../layout/colors';
-import type { OverlayProps, RouteHandle, ScreenContext } from '../view/navigator_types';
-import { ProgressRing } from '../view/widgets/progress_ring';
+import type { RouteHandle, ScreenContext } from '../view/navigator_types';
 import { logError } from './log';
-
-export function LoadingDialog(_props: OverlayProps) {
-  return (
-    <View testID="loading.dialog" style={styles.center}>
-      <ProgressRing color={colors.accent} strokeWidth={4} />
-    </View>
-  );
-}
 
 /**
  * Opens the spinner over the current page and returns its route handle at once; the route is on
@@ -25,8 +15,8 @@ export function LoadingDialog(_props: OverlayProps) {
  */
 export function loadingDialog(context: ScreenContext): RouteHandle {
   try {
-    return context.nav.showDialog(
-      LoadingDialog,
+    return context.nav.openDialog(
+      'LoadingDialog',
       {},
       { dismissible: false, barrierColor: colors.loadingBarrier },
     ).handle;
@@ -35,7 +25,3 @@ export function loadingDialog(context: ScreenContext): RouteHandle {
     return '';
   }
 }
-
-const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,8 +5,9 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../layout/colors';
-import { MyApp } from './my_app';
+import { colors } from '../common/layout/colors';
+import { MyApp } from '../common/view/my_app';
+import { initialPage, pageRoutes } from './routes';
 
 let started = false;
 const listeners = new Set<() => void>();
@@ -27,13 +28,14 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** The app: every page of the route table, starting at the splash screen. */
+export function App() {
+  return <MyApp pages={pageRoutes} initialRouteName={initialPage} />;
+}
+
 export function AppRoot() {
   const ready = useSyncExternalStore(subscribe, uiStarted, uiStarted);
-  return ready ? (
-    <MyApp />
-  ) : (
-    <View testID="root.starting" style={{ flex: 1, backgroundColor: colors.white }} />
-  );
+  return ready ? <App /> : <View testID="root.starting" style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
 /** Back to "not started"; for tests of the start-up. */

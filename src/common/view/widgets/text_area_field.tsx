@@ -4,11 +4,11 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../common/layout/colors';
-import { useScale } from '../../../common/layout/scale';
-import { TextInput } from '../../../common/layout/text';
-import { type ContentPadding, noFocusRing } from '../../../common/view/widgets/common_text_field';
-import type { TextController } from '../../../common/view/widgets/text_controller';
+import { colors } from '../../layout/colors';
+import { useScale } from '../../layout/scale';
+import { TextInput } from '../../layout/text';
+import { type ContentPadding, noFocusRing } from './common_text_field';
+import type { TextController } from './text_controller';
 
 export type TextAreaFieldProps = {
   hintText?: string;

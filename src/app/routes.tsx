@@ -1,0 +1,41 @@
+/**
+ * The components of the page routes named in common/view/route_params.ts. A page component
+ * receives its props directly (the route's params), not React Navigation's objects.
+ */
+import type { ComponentType } from 'react';
+
+import { BottomNavigationBarScreen } from '../common/view/bottom_navigation_bar_screen';
+import { PlaceholderScreen } from '../common/view/placeholder_screen';
+import type { RouteParamList } from '../common/view/route_params';
+import { SplashScreen } from '../common/view/splash_screen';
+import { AnswerMissionDetailScreen } from '../mission/view/answer_mission_detail_screen';
+import { MissionGuideScreen } from '../mission/view/mission_guide_screen';
+import { MissionImgDetailWidget } from '../mission/view/mission_img_detail_widget';
+import { LoginScreen } from '../sign_info/view/login_screen';
+import { shellTabPages } from './tab_pages';
+
+type PageComponent = ComponentType<any>;
+
+/** The shell with the features' tab pages. */
+function BottomNavigationScreen() {
+  return <BottomNavigationBarScreen pages={shellTabPages} />;
+}
+
+export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
+  SplashScreen,
+  LoginScreen,
+  BottomNavigationScreen,
+  AnnouncementScreen: PlaceholderScreen,
+  FindIdPwScreen: PlaceholderScreen,
+  AgreeTermsOfUseScreen: PlaceholderScreen,
+  AnswerMissionDetailScreen,
+  MissionImgDetailWidget,
+  // Built with the web missions; the random flow already opens them.
+  PerformMissionDetailScreen: PlaceholderScreen,
+  WeeklyNormalMissionScreen: PlaceholderScreen,
+  CaptureMissionDetailScreen: PlaceholderScreen,
+  MissionGuideScreen,
+  SettingScreen: PlaceholderScreen,
+};
+
+export const initialPage: keyof RouteParamList = 'SplashScreen';

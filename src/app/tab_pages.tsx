@@ -1,0 +1,26 @@
+/**
+ * The pages the shell shows as its body, by tab. A tab whose screen is not built yet shows an
+ * empty page; each feature puts its screen in place of the empty page here, one line each.
+ */
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { colors } from '../common/layout/colors';
+import type { ShellTabPages } from '../common/view/shell_tab_pages';
+import { NewMissionScreen } from '../mission/view/new_mission_screen';
+
+function emptyTabPage(name: string): ComponentType {
+  function EmptyTabPage() {
+    return <View testID={`shell.page.${name}`} style={{ flex: 1, backgroundColor: colors.white }} />;
+  }
+  EmptyTabPage.displayName = `Empty${name}`;
+  return EmptyTabPage;
+}
+
+export const shellTabPages: ShellTabPages = {
+  HomeScreen: emptyTabPage('HomeScreen'),
+  NewMissionScreen,
+  MissionScreen: emptyTabPage('MissionScreen'),
+  ShoppingWithdrawScreen: emptyTabPage('ShoppingWithdrawScreen'),
+  CustomerCenter: emptyTabPage('CustomerCenter'),
+};
