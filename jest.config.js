@@ -1,3 +1,4 @@
+/* global __dirname */
 // Tests run in the members' time zone, whatever the machine's.
 process.env.TZ = 'Asia/Seoul';
 
