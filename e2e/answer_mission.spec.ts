@@ -74,6 +74,13 @@ test('an answer mission: locked until started, a wrong answer refused, a right o
   await page.getByTestId('answer_sheet.confirm').click();
   await expect(page.getByText('정답이 틀렸습니다! 다시 한번 확인해주세요')).toBeVisible();
   expect(await standIn.log('/api/setMobileAnswerMissionRegi')).toHaveLength(0);
+  // The message stands above the sheet: what the member typed stays in sight.
+  await expect(async () => {
+    const toast = await page.getByTestId('toast.box').boundingBox();
+    const sheet = await page.getByTestId('answer_sheet').boundingBox();
+    expect(toast!.y + toast!.height).toBeLessThanOrEqual(sheet!.y);
+  }).toPass();
+  await expect(page.getByTestId('answer_sheet.input')).toHaveValue('틀린 답');
 
   await page.getByTestId('answer_sheet.input').fill(`  ${first.answer} `);
   await page.getByTestId('answer_sheet.confirm').click();

@@ -4,6 +4,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '../../platform/env';
 import { navigator, type OverlayParams } from './navigator_service';
+import { raiseToastAbove, releaseToastFloor } from './widgets/toast_outlet';
 
 type HostRoute = RouteProp<Record<string, OverlayParams>, string>;
 
@@ -29,6 +30,13 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
     return () => sub.remove();
   }, [handle, backDismissible, onBack, close]);
 
+  // Toasts rise above an open sheet, so a message never hides what the member is typing in it.
+  useEffect(
+    () => (placement === 'bottom' ? () => releaseToastFloor(handle) : undefined),
+    [placement, handle],
+  );
+  const content = <Component {...props} close={close} handle={handle} />;
+
   return (
     <View style={[styles.fill, placement === 'center' ? styles.center : styles.bottom]} testID="overlay.host">
       <Pressable
@@ -37,7 +45,11 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? 'rgba(0,0,0,0.5)' }]}
         onPress={dismissible ? () => close() : undefined}
       />
-      <Component {...props} close={close} handle={handle} />
+      {placement === 'bottom' ? (
+        <View onLayout={(event) => raiseToastAbove(handle, event.nativeEvent.layout.height)}>{content}</View>
+      ) : (
+        content
+      )}
     </View>
   );
 }

@@ -1,13 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as RNText } from 'react-native';
+import Toast from 'react-native-toast-message';
 
-import { innerErrorToast, setToastPresenter, showToastWhite } from '../../function/toast';
+import {
+  innerErrorToast,
+  setToastPresenter,
+  SHORT_TOAST_MS,
+  showToastWhite,
+  TOAST_GAP_MS,
+} from '../../function/toast';
 import { setDesignViewport } from '../../layout/scale';
 import { navigator } from '../navigator_service';
 import { Arrow } from './arrow';
 import { StyleThemeAppWidget, StyleThemeNewAppWidget, StyleThemeWidget } from './style_theme_widget';
 import { SubScreenAppBar } from './sub_screen_app_bar';
-import { ToastOutlet } from './toast_outlet';
+import { raiseToastAbove, releaseToastFloor, ToastOutlet, toastBottomOffset } from './toast_outlet';
 import { systemBars } from '../../../platform/testing/system_bars';
 
 jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
@@ -74,6 +81,50 @@ describe('toasts', () => {
     expect(text.props.children).toBe('오류가 발생했습니다\n운영자에게 문의바랍니다');
     expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 15 });
     expect(screen.getByTestId('toast.box')).toHaveStyle({ backgroundColor: '#000000' });
+  });
+
+  describe('one after the other, as short toasts', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const shownText = () => screen.getByTestId('toast.text').props.children;
+
+    it('shows a toast asked for while another is up after it, in order', () => {
+      render(<ToastOutlet />);
+      act(() => {
+        showToastWhite('정답입니다! 포인트 적립이 완료되었습니다');
+        showToastWhite('더 이상 진행할 미션이 없어요');
+      });
+      expect(shownText()).toBe('정답입니다! 포인트 적립이 완료되었습니다');
+      act(() => jest.advanceTimersByTime(SHORT_TOAST_MS - 1));
+      expect(shownText()).toBe('정답입니다! 포인트 적립이 완료되었습니다');
+      act(() => jest.advanceTimersByTime(TOAST_GAP_MS + 1));
+      expect(shownText()).toBe('더 이상 진행할 미션이 없어요');
+    });
+
+    it('shows the same text asked for twice in a row once, and a later one at once', () => {
+      render(<ToastOutlet />);
+      const draw = jest.spyOn(Toast, 'show');
+      const drawn = () => draw.mock.calls.map(([params]) => params.text1);
+      act(() => {
+        showToastWhite('정답을 입력해주세요');
+        showToastWhite('정답을 입력해주세요');
+      });
+      act(() => jest.advanceTimersByTime(SHORT_TOAST_MS + TOAST_GAP_MS));
+      expect(drawn()).toEqual(['정답을 입력해주세요']);
+      // Once the queue has run dry, a new toast shows without waiting, even with the same text.
+      act(() => showToastWhite('정답을 입력해주세요'));
+      expect(drawn()).toEqual(['정답을 입력해주세요', '정답을 입력해주세요']);
+      draw.mockRestore();
+    });
+  });
+
+  it('stands above an open bottom sheet, and back at its place once the sheet has closed', () => {
+    const atRest = toastBottomOffset();
+    raiseToastAbove('sheet-1', 240);
+    expect(toastBottomOffset()).toBeGreaterThan(240);
+    releaseToastFloor('sheet-1');
+    expect(toastBottomOffset()).toBe(atRest);
   });
 
   it('hands each message to the presenter in place, and never throws', () => {
