@@ -16,10 +16,17 @@ import {
   eventEntryDone,
   type ClearableField,
   PebblejarRepository,
-  type ReadArgs,
-  type ReadName,
-  type ReadResult,
 } from '../repository/pebblejar_repository';
+import {
+  type ReadArgs,
+  type ReadMethods,
+  type ReadName,
+  readNames,
+  type ReadResult,
+  type ReadRow,
+  readTable,
+  withReadMethods,
+} from '../repository/read_table';
 import type { FieldMap } from '../repository/query_string';
 import type { AnswerCompletionRoutes, WebMissionRoutes } from '../repository/mission_completion';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
@@ -39,112 +46,12 @@ import {
   sendAnswerMission as completeAnswerMission,
 } from './mission_completion_actions';
 import {
+  flagChange,
   LoadingState,
   PebblejarState,
   type PebblejarStateChanges,
   type PebblejarStateValues,
 } from './pebblejar_state';
-
-type FlagField = {
-  [K in keyof PebblejarStateValues]: K extends `loadingState${string}` ? K : never;
-}[keyof PebblejarStateValues];
-
-type ReadTarget = {
-  /** The flag the read moves to loading and then loaded; null for the login-screen reads. */
-  readonly flag: FlagField | null;
-  /** The state field that receives what the read parsed. */
-  readonly field: keyof PebblejarStateValues;
-  /** Opens both log lines of a failed read. */
-  readonly topic: string;
-  /** Opens the stack line when it differs from the error line. */
-  readonly stackTopic?: string;
-};
-
-/** Where each read's result goes in the state, which flag it moves, and its log topic. */
-export const readTargets = {
-  getUserInfo: { flag: 'loadingState', field: 'userInfoModel', topic: '유저 정보 에러 : ' },
-  mainBigBanner: { flag: 'loadingState', field: 'loginBottomBannerModel', topic: '메인 빅 배너 에러 : ' },
-  bannerList: { flag: 'loadingState', field: 'bannerModel', topic: '배너 에러 : ' },
-  randomPoint: { flag: 'loadingState', field: 'randomPointModel', topic: '랜덤 포인트 에러 : ' },
-  topRanking: { flag: 'loadingStateRanking', field: 'topRankingModel', topic: '랭킹 에러 : ' },
-  showPrivacy: { flag: 'loadingState', field: 'privacyModel', topic: '방침 에러 : ' },
-  getCheckNotice: { flag: 'loadingState', field: 'checkNotice', topic: '알림공지 노출 에러 : ' },
-  checkResultBanner: { flag: null, field: 'resultBannerModel', topic: '로그인 배너 에러 : ' },
-  loginBottomBanner: { flag: null, field: 'loginBottomBannerModel', topic: '로그인 바텀 배너 에러 : ' },
-  loginPopupBanner: { flag: null, field: 'loginPopupBannerModel', topic: '로그인 팝업 배너 에러 : ' },
-
-  weeklyMissionList: {
-    flag: 'loadingStateWeekly',
-    field: 'weeklyMissionListModel',
-    topic: '이번주 미션 리스트 에러 : ',
-  },
-  normalMissionList: {
-    flag: 'loadingStateNormal',
-    field: 'normalMissionListModel',
-    topic: '노멀 미션 리스트 에러 : ',
-  },
-  answerMissionList: {
-    flag: 'loadingStateAnswer',
-    field: 'answerMissionListModel',
-    topic: '정답 미션 리스트 에러 : ',
-  },
-  answerDetailMission: {
-    flag: 'loadingStateAnswerDetail',
-    field: 'answerMissionData',
-    topic: '정답 미션 상세 에러 : ',
-  },
-  guideList: { flag: 'loadingStateGuide', field: 'guideModel', topic: '가이드 에러 : ' },
-  getCaptureMissionList: {
-    flag: 'loadingStateCapture',
-    field: 'captureMissionListModel',
-    topic: '캡처 미션 리스트 에러 : ',
-  },
-  todayMission: { flag: 'loadingState', field: 'todayMissionModel', topic: '일일 미션 리스트 에러 : ' },
-
-  addPointHistory: {
-    flag: 'loadingStatePlusPoint',
-    field: 'myAddPointHistoryModel',
-    topic: '적립 포인트 내역 에러 : ',
-  },
-  minusPointHistory: {
-    flag: 'loadingStateMinusPoint',
-    field: 'myMinusPointHistoryModel',
-    topic: '사용 포인트 내역 에러 : ',
-  },
-  withDrawList: { flag: 'loadingStateWithdraw', field: 'withdrawListModel', topic: '출금 목록 에러 : ' },
-  moneyList: { flag: 'loadingStateMoney', field: 'moneyListModel', topic: '출금 금액 리스트 에러 : ' },
-  recommendList: { flag: 'loadingStateRecommend', field: 'recommendListModel', topic: '추천인 조회 에러 : ' },
-  eventEntry: { flag: 'loadingStateProduct', field: 'eventEntryModel', topic: '응모상품 에러 : ' },
-  getGiftLetterBrandList: {
-    flag: 'loadingStateProduct',
-    field: 'giftLetterBrandModel',
-    topic: '기프티 쇼 브랜드 에러 : ',
-  },
-  getGiftLetterProductList: {
-    flag: 'loadingStateProductDetail',
-    field: 'giftLetterProductModel',
-    topic: '기프티 쇼 상품 에러 : ',
-  },
-  giftShowRange: {
-    flag: 'loadingStateProductDetail',
-    field: 'giftShowRangeModel',
-    topic: '기프티쇼 가격 에러 : ',
-  },
-  eventList: { flag: 'loadingStateEvent', field: 'eventModel', topic: '이벤트 에러 : ' },
-  getNoticeList: { flag: 'loadingStateNotice', field: 'noticeListModel', topic: '공지사항 에러 : ' },
-  getNoticeDetail: {
-    flag: 'loadingStateNoticeDetail',
-    field: 'noticeDetailModel',
-    topic: '공지사항 상세 에러 : ',
-  },
-  // The error line keeps the topic as the server team reads it in their logs; the stack line is spelled right.
-  getQuestionList: {
-    flag: 'loadingStateQuestion',
-    field: 'questionListModel',
-    topic: '자줃 묻는 질문 에러 : ',
-    stackTopic: '자주 묻는 질문 에러 : ',
-  },
-} as const satisfies Record<ReadName, ReadTarget>;
 
 function logFailure(topic: string, error: unknown, stackTopic: string = topic): void {
   if (stackTopic === topic) {
@@ -177,14 +84,20 @@ const seenLists = [
   seenCaptureMissionsProvider,
 ];
 
-export class PebblejarNotifier {
+/** `checkResultBanner` has its own method: after its read it may open the main popup banner. */
+type PlainReadName = Exclude<ReadName, 'checkResultBanner'>;
+const plainReadNames = readNames.filter((name): name is PlainReadName => name !== 'checkResultBanner');
+
+export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName, true>>(plainReadNames) {
   /** The store the screens subscribe to; it always holds the current state. */
   readonly store: StoreApi<PebblejarState> = createStore<PebblejarState>()(() => PebblejarState.initial);
   private alive = true;
   /** Counts sign-outs: a read sent for a member who has signed out since must not store that member's data. */
   private signOuts = 0;
 
-  constructor(readonly repository: PebblejarRepository) {}
+  constructor(readonly repository: PebblejarRepository) {
+    super();
+  }
 
   get state(): PebblejarState {
     return this.store.getState();
@@ -233,63 +146,27 @@ export class PebblejarNotifier {
   // next member of the device would see that member's name, phone and bank details. The login
   // screen's banners are no member's and are kept, as the sign-out keeps them.
 
-  private async load<N extends ReadName>(
+  protected async read<N extends ReadName>(
     context: ScreenContext,
     name: N,
     ...args: ReadArgs<N>
   ): Promise<ReadResult<N> | null> {
-    const target: ReadTarget = readTargets[name];
+    const row: ReadRow<never[], unknown> = readTable[name];
     const signOuts = this.signOuts;
     try {
-      if (target.flag) this.update({ [target.flag]: 'loading' } as PebblejarStateChanges);
+      if (row.flag) this.update(flagChange(row.flag, 'loading'));
       const result = await this.repository.read(context, name, ...args);
-      if (signOuts !== this.signOuts && !keptOnSignOut.has(target.field)) return null;
-      const changes: Record<string, unknown> = { [target.field]: result };
-      if (target.flag) changes[target.flag] = 'loaded';
-      this.update(changes as PebblejarStateChanges);
+      if (signOuts !== this.signOuts && !keptOnSignOut.has(row.field)) return null;
+      this.update({
+        ...(row.flag ? flagChange(row.flag, 'loaded') : {}),
+        [row.field]: result,
+      } as PebblejarStateChanges);
       return result;
     } catch (error) {
-      logFailure(target.topic, error, target.stackTopic);
+      logFailure(row.topic, error, row.stackTopic);
       return null;
     }
   }
-
-  getUserInfo = (context: ScreenContext) => this.load(context, 'getUserInfo');
-  mainBigBanner = (context: ScreenContext) => this.load(context, 'mainBigBanner');
-  bannerList = (context: ScreenContext) => this.load(context, 'bannerList');
-  randomPoint = (context: ScreenContext) => this.load(context, 'randomPoint');
-  topRanking = (context: ScreenContext) => this.load(context, 'topRanking');
-  showPrivacy = (context: ScreenContext) => this.load(context, 'showPrivacy');
-  getCheckNotice = (context: ScreenContext) => this.load(context, 'getCheckNotice');
-  loginBottomBanner = (context: ScreenContext) => this.load(context, 'loginBottomBanner');
-  loginPopupBanner = (context: ScreenContext) => this.load(context, 'loginPopupBanner');
-
-  weeklyMissionList = (context: ScreenContext) => this.load(context, 'weeklyMissionList');
-  normalMissionList = (context: ScreenContext) => this.load(context, 'normalMissionList');
-  /** Kind codes "A", "H", "S", "IN", or "" for every kind; one state field serves them all. */
-  answerMissionList = (context: ScreenContext, misType: string) =>
-    this.load(context, 'answerMissionList', misType);
-  answerDetailMission = (context: ScreenContext, missionIdx: number) =>
-    this.load(context, 'answerDetailMission', missionIdx);
-  guideList = (context: ScreenContext) => this.load(context, 'guideList');
-  captureMissionList = (context: ScreenContext) => this.load(context, 'getCaptureMissionList');
-  todayMission = (context: ScreenContext) => this.load(context, 'todayMission');
-
-  addPointHistory = (context: ScreenContext) => this.load(context, 'addPointHistory');
-  minusPointHistory = (context: ScreenContext) => this.load(context, 'minusPointHistory');
-  withDrawList = (context: ScreenContext) => this.load(context, 'withDrawList');
-  moneyList = (context: ScreenContext) => this.load(context, 'moneyList');
-  recommendList = (context: ScreenContext) => this.load(context, 'recommendList');
-  eventEntry = (context: ScreenContext) => this.load(context, 'eventEntry');
-  getGiftLetterBrandList = (context: ScreenContext) => this.load(context, 'getGiftLetterBrandList');
-  getGiftLetterProductList = (context: ScreenContext, brandCode: string) =>
-    this.load(context, 'getGiftLetterProductList', brandCode);
-  giftShowRange = (context: ScreenContext) => this.load(context, 'giftShowRange');
-  eventList = (context: ScreenContext) => this.load(context, 'eventList');
-  getNoticeList = (context: ScreenContext) => this.load(context, 'getNoticeList');
-  getNoticeDetail = (context: ScreenContext, boardIdx: number) =>
-    this.load(context, 'getNoticeDetail', boardIdx);
-  getQuestionList = (context: ScreenContext) => this.load(context, 'getQuestionList');
 
   /**
    * The login screen's banner switches, then the main popup banner: opened (not dismissible by a
@@ -301,7 +178,7 @@ export class PebblejarNotifier {
     // Read before the request: a choice saved while it runs does not count.
     const dontShowSince = await this.dontShowPopupDate();
     const now = new Date();
-    const record = await this.load(context, 'checkResultBanner');
+    const record = await this.read(context, 'checkResultBanner');
     if (record === null) return null;
     try {
       if (record.di_main_popup_banner !== 'Y') return record;
@@ -310,7 +187,7 @@ export class PebblejarNotifier {
         return record;
       void context.nav.showDialog(popup, {}, { dismissible: false, backDismissible: true });
     } catch (error) {
-      logError(readTargets.checkResultBanner.topic, error);
+      logError(readTable.checkResultBanner.topic, error);
     }
     return record;
   };

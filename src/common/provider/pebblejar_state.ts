@@ -48,103 +48,54 @@ import {
   recordKind,
 } from '../model/record';
 
-// Nineteen separate enumerations on purpose: TypeScript enums are nominal, so a flag of one read
-// group cannot be stored in another group's field by mistake. Screens only test for `loading`.
-export enum LoadingState {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
+// One flag form for the nineteen read groups. A group's values are a type of their own, as an
+// enumeration's would be: a flag of one read group cannot be stored in another group's field, and a
+// bare text is no flag at all. Screens only test for `loading`.
+declare const flagGroup: unique symbol;
+/** A loading flag of the read group `G`. */
+export type LoadingFlag<G extends string> = ('initial' | 'loading' | 'loaded') & { readonly [flagGroup]: G };
+
+/** The three values of one group's flag; `group` names it in the state's text form. */
+export type LoadingFlags<G extends string> = {
+  readonly group: G;
+  readonly initial: LoadingFlag<G>;
+  readonly loading: LoadingFlag<G>;
+  readonly loaded: LoadingFlag<G>;
+};
+
+function loadingFlags<G extends string>(group: G): LoadingFlags<G> {
+  return Object.freeze({
+    group,
+    initial: 'initial',
+    loading: 'loading',
+    loaded: 'loaded',
+  }) as LoadingFlags<G>;
 }
-export enum LoadingStateProduct {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
+
+function flagKind<G extends string>(flags: LoadingFlags<G>) {
+  const { initial, loading, loaded } = flags;
+  return enumKind(flags.group, { initial, loading, loaded });
 }
-export enum LoadingStateProductDetail {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateEvent {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateNotice {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateNoticeDetail {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateQuestion {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateCapture {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateAnswer {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateNormal {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStatePlusPoint {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateMinusPoint {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateAnswerDetail {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateRecommend {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateRanking {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateWeekly {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateMoney {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateWithdraw {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
-export enum LoadingStateGuide {
-  initial = 'initial',
-  loading = 'loading',
-  loaded = 'loaded',
-}
+
+export const LoadingState = loadingFlags('LoadingState');
+export const LoadingStateProduct = loadingFlags('LoadingStateProduct');
+export const LoadingStateProductDetail = loadingFlags('LoadingStateProductDetail');
+export const LoadingStateEvent = loadingFlags('LoadingStateEvent');
+export const LoadingStateNotice = loadingFlags('LoadingStateNotice');
+export const LoadingStateNoticeDetail = loadingFlags('LoadingStateNoticeDetail');
+export const LoadingStateQuestion = loadingFlags('LoadingStateQuestion');
+export const LoadingStateCapture = loadingFlags('LoadingStateCapture');
+export const LoadingStateAnswer = loadingFlags('LoadingStateAnswer');
+export const LoadingStateNormal = loadingFlags('LoadingStateNormal');
+export const LoadingStatePlusPoint = loadingFlags('LoadingStatePlusPoint');
+export const LoadingStateMinusPoint = loadingFlags('LoadingStateMinusPoint');
+export const LoadingStateAnswerDetail = loadingFlags('LoadingStateAnswerDetail');
+export const LoadingStateRecommend = loadingFlags('LoadingStateRecommend');
+export const LoadingStateRanking = loadingFlags('LoadingStateRanking');
+export const LoadingStateWeekly = loadingFlags('LoadingStateWeekly');
+export const LoadingStateMoney = loadingFlags('LoadingStateMoney');
+export const LoadingStateWithdraw = loadingFlags('LoadingStateWithdraw');
+export const LoadingStateGuide = loadingFlags('LoadingStateGuide');
 
 // The answer detail has no text form of its own: in the state's text form it shows as a mention of
 // its type. Its equality (by `mission_idx`) and hash are its own.
@@ -155,25 +106,25 @@ const answerMissionDataKind = recordKind<AnswerMissionData>({
 } satisfies RecordLike<AnswerMissionData>);
 
 const fields = {
-  loadingState: enumKind('LoadingState', LoadingState),
-  loadingStateProduct: enumKind('LoadingStateProduct', LoadingStateProduct),
-  loadingStateProductDetail: enumKind('LoadingStateProductDetail', LoadingStateProductDetail),
-  loadingStateEvent: enumKind('LoadingStateEvent', LoadingStateEvent),
-  loadingStateNotice: enumKind('LoadingStateNotice', LoadingStateNotice),
-  loadingStateNoticeDetail: enumKind('LoadingStateNoticeDetail', LoadingStateNoticeDetail),
-  loadingStateQuestion: enumKind('LoadingStateQuestion', LoadingStateQuestion),
-  loadingStateCapture: enumKind('LoadingStateCapture', LoadingStateCapture),
-  loadingStateAnswer: enumKind('LoadingStateAnswer', LoadingStateAnswer),
-  loadingStateNormal: enumKind('LoadingStateNormal', LoadingStateNormal),
-  loadingStatePlusPoint: enumKind('LoadingStatePlusPoint', LoadingStatePlusPoint),
-  loadingStateMinusPoint: enumKind('LoadingStateMinusPoint', LoadingStateMinusPoint),
-  loadingStateAnswerDetail: enumKind('LoadingStateAnswerDetail', LoadingStateAnswerDetail),
-  loadingStateRecommend: enumKind('LoadingStateRecommend', LoadingStateRecommend),
-  loadingStateRanking: enumKind('LoadingStateRanking', LoadingStateRanking),
-  loadingStateWeekly: enumKind('LoadingStateWeekly', LoadingStateWeekly),
-  loadingStateMoney: enumKind('LoadingStateMoney', LoadingStateMoney),
-  loadingStateWithdraw: enumKind('LoadingStateWithdraw', LoadingStateWithdraw),
-  loadingStateGuide: enumKind('LoadingStateGuide', LoadingStateGuide),
+  loadingState: flagKind(LoadingState),
+  loadingStateProduct: flagKind(LoadingStateProduct),
+  loadingStateProductDetail: flagKind(LoadingStateProductDetail),
+  loadingStateEvent: flagKind(LoadingStateEvent),
+  loadingStateNotice: flagKind(LoadingStateNotice),
+  loadingStateNoticeDetail: flagKind(LoadingStateNoticeDetail),
+  loadingStateQuestion: flagKind(LoadingStateQuestion),
+  loadingStateCapture: flagKind(LoadingStateCapture),
+  loadingStateAnswer: flagKind(LoadingStateAnswer),
+  loadingStateNormal: flagKind(LoadingStateNormal),
+  loadingStatePlusPoint: flagKind(LoadingStatePlusPoint),
+  loadingStateMinusPoint: flagKind(LoadingStateMinusPoint),
+  loadingStateAnswerDetail: flagKind(LoadingStateAnswerDetail),
+  loadingStateRecommend: flagKind(LoadingStateRecommend),
+  loadingStateRanking: flagKind(LoadingStateRanking),
+  loadingStateWeekly: flagKind(LoadingStateWeekly),
+  loadingStateMoney: flagKind(LoadingStateMoney),
+  loadingStateWithdraw: flagKind(LoadingStateWithdraw),
+  loadingStateGuide: flagKind(LoadingStateGuide),
   userInfoModel: recordKind(UserInfoModel),
   giftShowBrandListModel: listKind(recordKind(GiftShowBrandListModel)),
   giftShowProductListModel: listKind(recordKind(GiftShowProductListModel)),
@@ -212,6 +163,16 @@ export type PebblejarStateValues = FieldValues<StateFields>;
 export type PebblejarStateChanges = {
   readonly [K in keyof PebblejarStateValues]?: PebblejarStateValues[K] | null;
 };
+
+/** The nineteen loading-flag fields of the state. */
+export type FlagField = {
+  [K in keyof PebblejarStateValues]: PebblejarStateValues[K] extends LoadingFlag<string> ? K : never;
+}[keyof PebblejarStateValues];
+
+/** The change that moves the flag `field` to `value`, in that field's own group. */
+export function flagChange(field: FlagField, value: 'loading' | 'loaded'): PebblejarStateChanges {
+  return { [field]: value } as PebblejarStateChanges;
+}
 
 // A list is stored as handed over (no copy) behind a read-only view, so what a screen reads from
 // the state cannot change a state that every screen shares: adding, removing or replacing an element

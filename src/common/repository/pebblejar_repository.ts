@@ -6,37 +6,6 @@
  * context.
  */
 import {
-  AnswerMissionData,
-  AnswerMissionListModel,
-  BannerModel,
-  CaptureMissionListModel,
-  CheckNotice,
-  EventEntryModel,
-  EventModel,
-  GiftLetterBrandModel,
-  GiftLetterProductModel,
-  GiftShowRangeModel,
-  GuideModel,
-  LoginBottomBannerModel,
-  LoginPopupBannerModel,
-  MoneyListModel,
-  MyAddPointHistoryModel,
-  MyMinusPointHistoryModel,
-  NormalMissionListModel,
-  NoticeDetailModel,
-  NoticeListModel,
-  PrivacyModel,
-  QuestionListModel,
-  RandomPointModel,
-  RecommendListModel,
-  ResultBannerModel,
-  TodayMissionModel,
-  TopRankingModel,
-  UserInfoModel,
-  WeeklyMissionListModel,
-  WithdrawListModel,
-} from '../model';
-import {
   getAutoLoginCheck,
   removeSecureData,
   saveData,
@@ -50,7 +19,6 @@ import { logError, logLine } from '../function/log';
 import { showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
-import { splitMissionList, splitWeeklyMissionList } from '../../mission/provider/time_slot';
 import {
   type AnswerCompletionRoutes,
   type BeforeNextMission,
@@ -59,6 +27,16 @@ import {
 } from './mission_completion';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import type { FieldMap } from './query_string';
+import {
+  type ReadArgs,
+  type ReadMethods,
+  type ReadName,
+  type ReadResult,
+  type ReadRow,
+  readNames,
+  readTable,
+  withReadMethods,
+} from './read_table';
 import { RESULT_OK, type ReplyEnvelope } from './reply_envelope';
 
 /** `sendData` gave nothing back (transport failure, a status outside 2xx, a body that is not JSON). */
@@ -66,17 +44,6 @@ export class NoReplyError extends Error {
   constructor(readonly path: string) {
     super(`no reply to ${path}`);
     this.name = 'NoReplyError';
-  }
-}
-
-/** The reply's "data" did not have the form the read needs. */
-export class ReplyDataError extends Error {
-  constructor(
-    readonly path: string,
-    problem: string,
-  ) {
-    super(`${path}: ${problem}`);
-    this.name = 'ReplyDataError';
   }
 }
 
@@ -90,140 +57,6 @@ export let dailyPointGranted = false;
 export let entryTicketGranted = false;
 /** Whether the last raffle entry was accepted. */
 export let eventEntryDone = false;
-
-// ---------------------------------------------------------------------------------------------
-// Reads: one table row per request. Every row names its path, builds its fields from the method's
-// arguments, and says how "data" is read: as one record (an object), as element 0 of a list, or
-// as a list of records. A reply that does not fit raises, and the notifier keeps what it had.
-
-type Reader<T> = (data: unknown, path: string) => T;
-type ReadSpec<A extends unknown[], T> = {
-  readonly path: string;
-  readonly fields: (...args: A) => FieldMap;
-  readonly parse: Reader<T>;
-};
-
-const noFields = (): FieldMap => ({});
-const wholeList = (): FieldMap => ({ page: 100000, pagenum: 1 });
-const openMissions = (): FieldMap => ({ page: 100000, pagenum: 1, complete_yn: 'N' });
-
-function oneRecord<R>(def: { fromJson(json: unknown): R }): Reader<R> {
-  return (data) => def.fromJson(data);
-}
-
-function firstElement<R>(def: { fromJson(json: unknown): R }): Reader<R> {
-  return (data, path) => {
-    if (!Array.isArray(data)) throw new ReplyDataError(path, '"data" is not a list');
-    if (data.length === 0) throw new ReplyDataError(path, '"data" is an empty list');
-    const first: unknown = data[0];
-    // Checked here, not left to the reader: the answer detail's reader never fails and would turn
-    // a malformed reply into an empty record shown as loaded.
-    if (typeof first !== 'object' || first === null || Array.isArray(first))
-      throw new ReplyDataError(path, 'element 0 of "data" is not an object');
-    return def.fromJson(first);
-  };
-}
-
-function listOf<R>(def: { listFromJson(json: unknown): readonly R[] }): Reader<readonly R[]> {
-  return (data) => def.listFromJson(data);
-}
-
-function read<A extends unknown[], T>(
-  path: string,
-  fields: (...args: A) => FieldMap,
-  parse: Reader<T>,
-): ReadSpec<A, T> {
-  return { path, fields, parse };
-}
-
-export const readRequests = {
-  // Member, home and banners.
-  getUserInfo: read('api/getMobileMyinfo', noFields, oneRecord(UserInfoModel)),
-  mainBigBanner: read(
-    'api/getMobileLoginBannerList',
-    () => ({ type: 'MAIN' }),
-    firstElement(LoginBottomBannerModel),
-  ),
-  bannerList: read('api/getMobileBannerList', noFields, listOf(BannerModel)),
-  randomPoint: read('api/getMobileRandomBoxList', noFields, listOf(RandomPointModel)),
-  topRanking: read('api/getMobileMissionRankingList', noFields, listOf(TopRankingModel)),
-  showPrivacy: read('api/getMobileDomain', noFields, oneRecord(PrivacyModel)),
-  getCheckNotice: read('api/getMobileMainNoticeList', noFields, oneRecord(CheckNotice)),
-  checkResultBanner: read('api/getVersionCheckHome', noFields, oneRecord(ResultBannerModel)),
-  loginBottomBanner: read(
-    'api/getMobileLoginBannerList',
-    () => ({ type: 'BT' }),
-    firstElement(LoginBottomBannerModel),
-  ),
-  loginPopupBanner: read(
-    'api/getMobileLoginBannerList',
-    () => ({ type: 'POP' }),
-    firstElement(LoginPopupBannerModel),
-  ),
-
-  // Missions. The answer and weekly lists keep only the rows the current time slot still offers.
-  weeklyMissionList: read('api/getMobileWeekMissionList', wholeList, (data) =>
-    splitWeeklyMissionList(WeeklyMissionListModel.listFromJson(data)),
-  ),
-  normalMissionList: read('api/getMobileNormalMissionList', openMissions, listOf(NormalMissionListModel)),
-  answerMissionList: read(
-    'api/getMobileAnswerMissionList',
-    (misType: string) => ({ ...openMissions(), mis_type: misType }),
-    (data) => splitMissionList(AnswerMissionListModel.listFromJson(data)),
-  ),
-  answerDetailMission: read(
-    'api/getMobileAnswerMissionDetail',
-    (missionIdx: number) => ({ mission_idx: missionIdx }),
-    firstElement(AnswerMissionData),
-  ),
-  guideList: read('api/getMobileAppMissionGuideList', noFields, listOf(GuideModel)),
-  getCaptureMissionList: read(
-    'api/getMobileCaptureMissionList',
-    openMissions,
-    listOf(CaptureMissionListModel),
-  ),
-  todayMission: read('api/getMobileDailyMissionList', noFields, listOf(TodayMissionModel)),
-
-  // Rewards, history and content.
-  addPointHistory: read(
-    'api/getMobilePointHistoryList',
-    () => ({ point_date_from: null, point_date_to: null, type: '+' }),
-    listOf(MyAddPointHistoryModel),
-  ),
-  minusPointHistory: read(
-    'api/getMobilePointHistoryList',
-    () => ({ point_date_from: null, point_date_to: null, type: '-' }),
-    listOf(MyMinusPointHistoryModel),
-  ),
-  withDrawList: read('api/getMobileWithdrawalHistoryList', noFields, listOf(WithdrawListModel)),
-  moneyList: read('api/getMobileCashUnitList', noFields, listOf(MoneyListModel)),
-  recommendList: read('api/getMobileMyRecommendList', noFields, listOf(RecommendListModel)),
-  // No raffle this month comes as "data" null or missing: the initial record (ee_idx -1) says so.
-  eventEntry: read('api/getMobileEventEntry', noFields, (data) =>
-    data === null || data === undefined ? EventEntryModel.initial : EventEntryModel.fromJson(data),
-  ),
-  getGiftLetterBrandList: read('api/getGiftiLetterBrandList', wholeList, listOf(GiftLetterBrandModel)),
-  getGiftLetterProductList: read(
-    'api/getGiftiLetterProductList',
-    (brandCode: string) => ({ ...wholeList(), brandCode }),
-    listOf(GiftLetterProductModel),
-  ),
-  giftShowRange: read('api/getGiftiShowPriceConfig', noFields, listOf(GiftShowRangeModel)),
-  eventList: read('api/getMobileEventList', wholeList, listOf(EventModel)),
-  getNoticeList: read('api/getMobileNoticeList', noFields, listOf(NoticeListModel)),
-  getNoticeDetail: read(
-    'api/getMobileNoticeDetail',
-    (boardIdx: number) => ({ board_idx: boardIdx }),
-    firstElement(NoticeDetailModel),
-  ),
-  getQuestionList: read('api/getMobileBoardFAQList', noFields, listOf(QuestionListModel)),
-};
-
-export type ReadName = keyof typeof readRequests;
-type SpecOf<N extends ReadName> = (typeof readRequests)[N];
-// `any` only to take a table row's types apart.
-export type ReadArgs<N extends ReadName> = SpecOf<N> extends ReadSpec<infer A, any> ? A : never;
-export type ReadResult<N extends ReadName> = SpecOf<N> extends ReadSpec<any, infer T> ? T : never;
 
 // ---------------------------------------------------------------------------------------------
 // Writes.
@@ -258,9 +91,11 @@ const OPERATOR_ERROR = '오류가 발생했습니다\n운영자에게 문의해 
 /** How long after a granted roulette prize its toast appears. */
 export const ROULETTE_TOAST_DELAY_MS = 2000;
 
-export class PebblejarRepository {
+export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, false>>(readNames) {
   /** `api`: how each request's `CommonApi` is built (the app's defaults when left out; tests point it at a stand-in). */
-  constructor(private readonly apiOptions: CommonApiOptions = {}) {}
+  constructor(private readonly apiOptions: CommonApiOptions = {}) {
+    super();
+  }
 
   private api(context: ScreenContext): CommonApi {
     return new CommonApi(context, this.apiOptions);
@@ -283,52 +118,11 @@ export class PebblejarRepository {
     name: N,
     ...args: ReadArgs<N>
   ): Promise<ReadResult<N>> {
-    const spec = readRequests[name] as unknown as ReadSpec<ReadArgs<N>, ReadResult<N>>;
-    const reply = await this.send(context, spec.path, spec.fields(...args));
-    if (reply === null || typeof reply !== 'object' || Array.isArray(reply))
-      throw new NoReplyError(spec.path);
-    return spec.parse(reply.data, spec.path);
+    const row = readTable[name] as unknown as ReadRow<ReadArgs<N>, ReadResult<N>>;
+    const reply = await this.send(context, row.path, row.fields(...args));
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new NoReplyError(row.path);
+    return row.parse(reply.data, row.path);
   }
-
-  // Member, home and banner reads.
-  getUserInfo = (context: ScreenContext) => this.read(context, 'getUserInfo');
-  mainBigBanner = (context: ScreenContext) => this.read(context, 'mainBigBanner');
-  bannerList = (context: ScreenContext) => this.read(context, 'bannerList');
-  randomPoint = (context: ScreenContext) => this.read(context, 'randomPoint');
-  topRanking = (context: ScreenContext) => this.read(context, 'topRanking');
-  showPrivacy = (context: ScreenContext) => this.read(context, 'showPrivacy');
-  getCheckNotice = (context: ScreenContext) => this.read(context, 'getCheckNotice');
-  checkResultBanner = (context: ScreenContext) => this.read(context, 'checkResultBanner');
-  loginBottomBanner = (context: ScreenContext) => this.read(context, 'loginBottomBanner');
-  loginPopupBanner = (context: ScreenContext) => this.read(context, 'loginPopupBanner');
-
-  // Mission reads.
-  weeklyMissionList = (context: ScreenContext) => this.read(context, 'weeklyMissionList');
-  normalMissionList = (context: ScreenContext) => this.read(context, 'normalMissionList');
-  answerMissionList = (context: ScreenContext, misType: string) =>
-    this.read(context, 'answerMissionList', misType);
-  answerDetailMission = (context: ScreenContext, missionIdx: number) =>
-    this.read(context, 'answerDetailMission', missionIdx);
-  guideList = (context: ScreenContext) => this.read(context, 'guideList');
-  getCaptureMissionList = (context: ScreenContext) => this.read(context, 'getCaptureMissionList');
-  todayMission = (context: ScreenContext) => this.read(context, 'todayMission');
-
-  // Rewards, history and content reads.
-  addPointHistory = (context: ScreenContext) => this.read(context, 'addPointHistory');
-  minusPointHistory = (context: ScreenContext) => this.read(context, 'minusPointHistory');
-  withDrawList = (context: ScreenContext) => this.read(context, 'withDrawList');
-  moneyList = (context: ScreenContext) => this.read(context, 'moneyList');
-  recommendList = (context: ScreenContext) => this.read(context, 'recommendList');
-  eventEntry = (context: ScreenContext) => this.read(context, 'eventEntry');
-  getGiftLetterBrandList = (context: ScreenContext) => this.read(context, 'getGiftLetterBrandList');
-  getGiftLetterProductList = (context: ScreenContext, brandCode: string) =>
-    this.read(context, 'getGiftLetterProductList', brandCode);
-  giftShowRange = (context: ScreenContext) => this.read(context, 'giftShowRange');
-  eventList = (context: ScreenContext) => this.read(context, 'eventList');
-  getNoticeList = (context: ScreenContext) => this.read(context, 'getNoticeList');
-  getNoticeDetail = (context: ScreenContext, boardIdx: number) =>
-    this.read(context, 'getNoticeDetail', boardIdx);
-  getQuestionList = (context: ScreenContext) => this.read(context, 'getQuestionList');
 
   // -------------------------------------------------------------------------------------------
   // Mission completion and next-mission chaining (`loginCheckResult` serves the notifier's
