@@ -105,11 +105,23 @@ function useFontVersion(): number {
   return useSyncExternalStore(subscribe, readVersion, readVersion);
 }
 
-/** For the root: starts loading the everyday weights after the first frame. */
-export function useAppFonts(): void {
+/**
+ * For the root: starts loading the everyday weights once the first page has been painted (the
+ * navigator mounts its first page a few frames after the root), so the font files never compete
+ * with what the first page needs.
+ */
+export function useAppFonts(firstPageShown: boolean): void {
   useEffect(() => {
-    void loadAppFonts();
-  }, []);
+    if (!firstPageShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadAppFonts(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [firstPageShown]);
 }
 
 /** The style of a text, and a load of its weight when that weight is not in yet. */

@@ -57,15 +57,20 @@ export function MyApp({
   pages: Record<string, ComponentType<any>>;
   initialRouteName: string;
 }) {
-  // The first page (the splash, which is pictures) never waits for the font.
-  useAppFonts();
+  // The first page (the splash, which is pictures) never waits for the font: the files load once
+  // the navigator has shown it.
+  const [navigationReady, setNavigationReady] = useState(false);
+  useAppFonts(navigationReady);
   return (
     <SafeAreaProvider>
       <PhoneFrame>
         <NavigationContainer
           ref={navigationRef}
           theme={theme}
-          onReady={attachNavigation}
+          onReady={() => {
+            attachNavigation();
+            setNavigationReady(true);
+          }}
           onStateChange={syncFromNavigation}
           documentTitle={{ formatter: () => '페블자' }}
         >
