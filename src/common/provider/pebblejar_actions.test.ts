@@ -280,6 +280,22 @@ describe('reward and account actions: one toast per outcome, then their reloads 
     },
   );
 
+  it('gives two overlapping daily-reward claims each its own outcome', async () => {
+    Object.assign(app.server.data.activity.byMember[1].dailyProgress, { 801: 3, 802: 1, 803: 1 });
+    const outcomes = await Promise.all([
+      notifier.repository.dailyMissionRegi(page),
+      notifier.repository.dailyMissionRegi(page),
+    ]);
+    expect([...outcomes].sort()).toEqual([false, true]);
+    expect(app.toasts.sort()).toEqual(['이미 포인트를 받았습니다', '포인트 지급이 완료되었습니다']);
+  });
+
+  it('reloads the member once for two overlapping claims of which one is granted', async () => {
+    Object.assign(app.server.data.activity.byMember[1].dailyProgress, { 801: 3, 802: 1, 803: 1 });
+    await Promise.all([notifier.dailyMissionRegi(page), notifier.dailyMissionRegi(page)]);
+    expect(paths().filter((p) => p === 'getMobileMyinfo')).toHaveLength(1);
+  });
+
   it('a purchase moves the points the state shows, through its reload', async () => {
     await notifier.getUserInfo(page);
     const before = notifier.state.userInfoModel.total_point;

@@ -10,13 +10,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { getDontShowPopupDate } from '../data/storage';
 import { logError, logLine } from '../function/log';
-import {
-  dailyPointGranted,
-  entryTicketGranted,
-  eventEntryDone,
-  type ClearableField,
-  PebblejarRepository,
-} from '../repository/pebblejar_repository';
+import { type ClearableField, PebblejarRepository } from '../repository/pebblejar_repository';
 import {
   type ReadArgs,
   type ReadMethods,
@@ -207,15 +201,15 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
   // while the notifier is still mounted. A write that throws (no reply where one must be read) is
   // logged under the action's topic and reloads nothing.
 
-  private async act(
+  private async act<Outcome>(
     topic: string,
-    write: () => Promise<void>,
-    reloads: () => readonly (() => Promise<unknown>)[] = () => [],
+    write: () => Promise<Outcome>,
+    reloads: (outcome: Outcome) => readonly (() => Promise<unknown>)[] = () => [],
     stackTopic?: string,
   ): Promise<void> {
     try {
-      await write();
-      for (const reload of reloads()) {
+      const outcome = await write();
+      for (const reload of reloads(outcome)) {
         if (!this.mounted) return;
         await reload();
       }
@@ -291,7 +285,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
     this.act(
       '일일 미션 포인트 받기 에러 : ',
       () => this.repository.dailyMissionRegi(context),
-      () => (dailyPointGranted ? [() => this.getUserInfo(context)] : []),
+      (granted) => (granted ? [() => this.getUserInfo(context)] : []),
     );
 
   /** Claims a raffle ticket; a granted claim reloads the member. */
@@ -299,7 +293,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
     this.act(
       '응모권 에러 : ',
       () => this.repository.entryMissionEvent(context),
-      () => (entryTicketGranted ? [() => this.getUserInfo(context)] : []),
+      (granted) => (granted ? [() => this.getUserInfo(context)] : []),
     );
 
   logout = (context: ScreenContext) => this.act('로그아웃 에러 : ', () => this.repository.logout(context));
@@ -365,7 +359,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
     this.act(
       '응모권 에러 : ',
       () => this.repository.eventEntryRegi(context, eventIdx),
-      () => (eventEntryDone ? [() => this.getUserInfo(context), () => this.eventEntry(context)] : []),
+      (entered) => (entered ? [() => this.getUserInfo(context), () => this.eventEntry(context)] : []),
     );
 
   /** `fields`: "bank", "accountnumber", "accountholder", "cidx"; the member and the cash units are reloaded in every case. */

@@ -48,17 +48,6 @@ export class NoReplyError extends Error {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Outcomes the notifier reads right after a write, to decide whether the member info is reloaded.
-// Each is written on every reply its action reads, before the notifier looks at it.
-
-/** Whether the last daily-reward claim was granted. */
-export let dailyPointGranted = false;
-/** Whether the last raffle-ticket claim was granted. */
-export let entryTicketGranted = false;
-/** Whether the last raffle entry was accepted. */
-export let eventEntryDone = false;
-
-// ---------------------------------------------------------------------------------------------
 // Writes.
 
 /** A text field a write clears on success (the screen's own input). */
@@ -229,26 +218,26 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     logReply('쿠팡 등록 : ', reply);
   }
 
-  /** Claims today's daily-mission points; sets `dailyPointGranted`. */
-  async dailyMissionRegi(context: ScreenContext): Promise<void> {
+  /** Claims today's daily-mission points; true when they were granted. */
+  async dailyMissionRegi(context: ScreenContext): Promise<boolean> {
     const reply = await this.sendForReply(context, 'api/getMobileDailyMissionPointRegi', {});
     logReply('오늘의 미션 보상받기 : ', reply);
     if (isOk(reply)) {
-      dailyPointGranted = true;
       showToastWhite('포인트 지급이 완료되었습니다');
-      return;
+      return true;
     }
-    dailyPointGranted = false;
     // This reply's code comes under the lower-case key.
     showToastWhite(reply.errcode === 'P_FULL' ? '이미 포인트를 받았습니다' : DAILY_REWARD_SHORT);
+    return false;
   }
 
-  /** Claims a raffle ticket earned by daily missions; sets `entryTicketGranted`. */
-  async entryMissionEvent(context: ScreenContext): Promise<void> {
+  /** Claims a raffle ticket earned by daily missions; true when it was granted. */
+  async entryMissionEvent(context: ScreenContext): Promise<boolean> {
     const reply = await this.sendForReply(context, 'api/getMobileDailyMissionEventEntryRegi', {});
     logReply('응모권 : ', reply);
-    entryTicketGranted = isOk(reply);
-    showToastWhite(entryTicketGranted ? '응모권 받기에 성공하였습니다' : '일일미션 완료 일자가 부족합니다');
+    const granted = isOk(reply);
+    showToastWhite(granted ? '응모권 받기에 성공하였습니다' : '일일미션 완료 일자가 부족합니다');
+    return granted;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -426,12 +415,13 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     }
   }
 
-  /** Enters this month's raffle with one ticket; sets `eventEntryDone`. */
-  async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<void> {
+  /** Enters this month's raffle with one ticket; true when the entry was accepted. */
+  async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<boolean> {
     const reply = await this.sendForReply(context, 'api/setMobileEventEntryRegi', { event_idx: eventIdx });
     logReply('응모권 등록: ', reply);
-    eventEntryDone = isOk(reply);
-    showToastWhite(eventEntryDone ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
+    const entered = isOk(reply);
+    showToastWhite(entered ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
+    return entered;
   }
 
   /**
