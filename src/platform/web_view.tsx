@@ -1,0 +1,188 @@
+/**
+ * Web build: both web view engines as an iframe of a same-origin page (the stand-in server's pages),
+ * scripted through its window. Each new document of the frame gets, as early as the app sees it,
+ * the bridge object (in-app engine), the window requests and the link decision; a page of another
+ * origin cannot be scripted, so it gets none of them, and its scripts' results are "null".
+ */
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bridgeName } from '../common/const/settings';
+import type { PebblejarWebViewProps, WebViewController } from './web_view.types';
+import { isTrustedPage, isWebAddress } from './web_view_bridge';
+
+/** How often a loading frame is checked for its new document. */
+const DOCUMENT_POLL_MS = 20;
+
+type FrameWindow = Window & typeof globalThis;
+
+/** The frame's window when the app may script it (same origin); null otherwise. */
+function scriptable(frame: HTMLIFrameElement | null): FrameWindow | null {
+  const win = frame?.contentWindow as FrameWindow | null | undefined;
+  if (!win) return null;
+  try {
+    // Reading the document of another origin throws.
+    return win.document ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+function jsonOf(value: unknown): string {
+  try {
+    const json = JSON.stringify(value === undefined ? null : value);
+    return json === undefined ? 'null' : json;
+  } catch {
+    return 'null';
+  }
+}
+
+export function PebblejarWebView(props: PebblejarWebViewProps) {
+  const { engine, url, options = {}, testID, style } = props;
+  const inApp = engine === 'inApp';
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const prepared = useRef<Document | null>(null);
+  const lastUrl = useRef(url);
+
+  const controller = useMemo<WebViewController>(() => {
+    const evaluateRaw = (script: string): { ok: boolean; value: unknown } => {
+      const win = scriptable(frame.current);
+      if (!win) return { ok: false, value: null };
+      try {
+        return { ok: true, value: win.eval(script) };
+      } catch {
+        return { ok: false, value: null };
+      }
+    };
+    return {
+      load(address) {
+        if (!isWebAddress(address) || !frame.current) return;
+        latest.current.onLoadStart?.(address);
+        frame.current.src = address;
+      },
+      reload() {
+        const win = scriptable(frame.current);
+        if (win) win.location.reload();
+        else if (frame.current) frame.current.src = frame.current.src;
+      },
+      currentUrl() {
+        const win = scriptable(frame.current);
+        if (win && win.location.href !== 'about:blank') return win.location.href;
+        return lastUrl.current;
+      },
+      evaluate: async (script) => {
+        const { ok, value } = evaluateRaw(script);
+        return ok ? jsonOf(value) : 'null';
+      },
+      evaluateValue: async (script) => {
+        const { ok, value } = evaluateRaw(script);
+        if (!ok) throw new Error('the script failed');
+        // The same round trip as on Android: the caller gets plain JSON values.
+        return JSON.parse(jsonOf(value));
+      },
+      run(script) {
+        evaluateRaw(script);
+      },
+    };
+  }, []);
+
+  /** Gives a new document of the frame the app's hooks; once per document. */
+  const prepare = (win: FrameWindow) => {
+    const doc = win.document;
+    if (prepared.current === doc) return;
+    prepared.current = doc;
+    const pageUrl = win.location.href;
+    if (pageUrl !== 'about:blank') {
+      lastUrl.current = pageUrl;
+      latest.current.onLoadStart?.(pageUrl);
+    }
+    if (inApp) {
+      const bridge = Object.freeze({
+        callHandler: (name: unknown, ...args: unknown[]): Promise<unknown> => {
+          const handler = latest.current.handlers?.[String(name)];
+          // The calling page is the frame's current one, as the browser says.
+          const callerUrl = scriptable(frame.current)?.location.href ?? '';
+          if (!handler || !isTrustedPage(callerUrl, latest.current.trustedOrigins ?? [])) {
+            return new Promise(() => undefined);
+          }
+          const copied = JSON.parse(jsonOf(args)) as unknown[];
+          return Promise.resolve().then(() => handler(copied));
+        },
+      });
+      Object.defineProperty(win, bridgeName, { value: bridge, writable: false, configurable: false });
+      win.open = ((target?: string | URL) => {
+        const address = target === undefined ? '' : new URL(String(target), win.location.href).href;
+        if (latest.current.options?.multipleWindows) latest.current.onOpenWindow?.({ url: address });
+        else if (address) controller.load(address);
+        return null;
+      }) as typeof win.open;
+      win.close = () => latest.current.onCloseWindow?.();
+    }
+    // Links go through the navigation decision, as on Android.
+    doc.addEventListener(
+      'click',
+      (event) => {
+        const decide = latest.current.onNavigationRequest;
+        const target = event.target as Element | null;
+        const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (!link) return;
+        const address = link.href;
+        const allowed = decide
+          ? decide({ url: address, isMainFrame: true }) === 'allow'
+          : isWebAddress(address);
+        if (!allowed) event.preventDefault();
+      },
+      true,
+    );
+  };
+
+  useEffect(() => {
+    // A loading frame is looked at often, so that the hooks are in place before the page's scripts
+    // act on the user's taps; the load event covers what a poll missed.
+    const timer = setInterval(() => {
+      const win = scriptable(frame.current);
+      if (win && win.location.href !== 'about:blank') prepare(win);
+    }, DOCUMENT_POLL_MS);
+    latest.current.onCreated?.(controller);
+    return () => clearInterval(timer);
+    // Once, when the view exists.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onLoad = () => {
+    const win = scriptable(frame.current);
+    if (win) {
+      if (win.location.href === 'about:blank') return;
+      prepare(win);
+      latest.current.onPageFinished?.(win.location.href);
+    } else {
+      latest.current.onPageFinished?.(lastUrl.current);
+    }
+  };
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, options.transparent ? styles.transparent : styles.white, style]}
+    >
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        onLoad,
+        title: testID ?? 'web view',
+        'data-testid': testID ? `${testID}.frame` : undefined,
+        style: { border: 0, width: '100%', height: '100%', flex: 1, background: 'transparent' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  white: { backgroundColor: '#FFFFFF' },
+  transparent: { backgroundColor: 'transparent' },
+});
