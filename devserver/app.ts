@@ -4,6 +4,9 @@
  * build and plain pages at the same origin. A development and test tool: no database, loopback by
  * default, deterministic apart from the random tokens.
  */
+// First: every date the stand-in makes is the service's wall time.
+import './core/service_zone';
+
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';

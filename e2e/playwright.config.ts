@@ -38,6 +38,8 @@ export default defineConfig({
     baseURL: process.env.STANDIN_URL,
     browserName: 'chromium',
     viewport: { width: 360, height: 760 },
+    // The service's zone, in which the stand-in writes its date-times: "today" is one day on both sides.
+    timezoneId: 'Asia/Seoul',
     screenshot: 'only-on-failure',
     trace: 'off',
     launchOptions: { executablePath: chromiumPath() },

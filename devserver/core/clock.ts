@@ -1,4 +1,9 @@
-/** The server's time: the real clock plus an offset that tests move forward (token expiry). */
+import './service_zone';
+
+/**
+ * The server's time: the real clock plus an offset that tests move forward (token expiry). Its
+ * dates read as the service's wall time (service_zone.ts), whatever the machine's zone.
+ */
 export class StandInClock {
   private offsetMs = 0;
 

@@ -3,63 +3,30 @@
  * date-time and a number text that is not a number come back unchanged, so one bad row never
  * breaks a whole list.
  */
+import { type DateTimeForm, formatDateTime, readDateTime } from './local_date_time';
 
-type DateParts = { year: number; month: number; day: number };
-
-// An ISO-8601 date-time, date first; a blank may stand in place of the "T".
-const DATE_TIME =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,]\d+)?)?)?(?: ?[zZ]| ?[-+]\d\d(?::?\d\d)?)?)?$/;
-
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
-}
-
-function isLeap(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-/** The calendar date written in a date-time text, as written (no time-zone change); null if it is not one. */
-export function parseDateParts(text: string): DateParts | null {
-  const m = DATE_TIME.exec(text.trim());
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  return { year, month, day };
-}
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-function yearText(year: number): string {
-  const digits = String(Math.abs(year)).padStart(4, '0');
-  return year < 0 ? `-${digits}` : digits;
-}
-
-function reformat(text: string, write: (d: DateParts) => string): string {
-  const parts = parseDateParts(text);
-  return parts ? write(parts) : text;
+/** The calendar day written in a date-time text, as written (no time-zone change), in `form`. */
+function reformat(text: string, form: DateTimeForm): string {
+  try {
+    return formatDateTime(readDateTime(text).written, form);
+  } catch {
+    return text;
+  }
 }
 
 /** "yyyy-MM-dd" of a date-time text (history lists, FAQ, events). */
 export function formatDate(text: string): string {
-  return reformat(text, (d) => `${yearText(d.year)}-${pad2(d.month)}-${pad2(d.day)}`);
+  return reformat(text, 'date');
 }
 
 /** "yyyy.MM.dd" of a date-time text (referral history). */
 export function formatDateDotted(text: string): string {
-  return reformat(text, (d) => `${yearText(d.year)}.${pad2(d.month)}.${pad2(d.day)}`);
+  return reformat(text, 'dottedDate');
 }
 
 /** The notice list's date: the year as it is, then the month and the day padded to two digits. */
 export function formatNoticeDate(text: string): string {
-  return reformat(text, (d) => `${d.year}-${pad2(d.month)}-${pad2(d.day)}`);
+  return reformat(text, 'noticeDate');
 }
 
 const NUMBER_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;

@@ -1,7 +1,12 @@
 /**
- * Local date-time text of our own making and reading: Hermes's Date parsing of texts without a zone
- * is not reliable, so nothing here hands a text to Date itself.
+ * Every date-time text the app and the stand-in server read or write goes through here: one reader
+ * (`readDateTime`) and one writer (`formatDateTime`), both on date-fns. The reader takes ISO-8601
+ * dates and date-times: "yyyy-MM-dd" or "yyyyMMdd", then optionally "T" or a blank and "HH", ":mm",
+ * ":ss" and a fraction of any length (kept to milliseconds), then optionally a zone ("Z", "+09:00",
+ * "-0300"). Without a zone the text is local time. JavaScript's own Date parser is not used: it
+ * reads a bare date as UTC, and Hermes reads texts without a zone unreliably.
  */
+import { format, isValid, parseISO } from 'date-fns';
 
 /** A text that is not a date-time this app reads. */
 export class DateTimeFormatError extends Error {
@@ -11,13 +16,60 @@ export class DateTimeFormatError extends Error {
   }
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
+export interface ReadDateTime {
+  /** The instant the text names. */
+  readonly instant: Date;
+  /** The date and time as written, read as local time whatever the zone said. */
+  readonly written: Date;
+  /** True when the text carried a zone ("Z" or an offset). */
+  readonly zoned: boolean;
+}
+
+// The shape checked before date-fns reads it, which would also take week dates, a year alone or
+// "24:00". The groups: the date and time as written, and the zone.
+const SHAPE =
+  /^(\d{4}-?\d\d-?\d\d(?:[T ](?!24)\d\d(?::?\d\d(?::?\d\d(?:[.,]\d+)?)?)?)?)\s?(Z|[+-]\d\d(?::?\d\d)?)?$/i;
+
+/** Reads a date or date-time text; throws DateTimeFormatError for anything else, out-of-range fields included. */
+export function readDateTime(text: string): ReadDateTime {
+  const match = SHAPE.exec(text.trim());
+  if (!match) throw new DateTimeFormatError(text);
+  const [, local, zone] = match;
+  const written = parseISO(local);
+  const instant = zone ? parseISO(`${local}${zone.toUpperCase()}`) : written;
+  if (!isValid(written) || !isValid(instant)) throw new DateTimeFormatError(text);
+  return { instant, written, zoned: zone !== undefined };
+}
+
+/** The instant a date-time text names (see `readDateTime`). */
+export function parseDateTime(text: string): Date {
+  return readDateTime(text).instant;
+}
+
+/** The texts the app and the stand-in write, by what they are for (date-fns patterns, local time). */
+export const DATE_TIME_FORMS = {
+  /** A calendar day: storage keys, history and event lists. */
+  date: 'yyyy-MM-dd',
+  /** A calendar day with dots: the referral history. */
+  dottedDate: 'yyyy.MM.dd',
+  /** The notice list's day: the year as it is, month and day padded. */
+  noticeDate: 'y-MM-dd',
+  /** A moment kept in the device's storage. */
+  stored: "yyyy-MM-dd'T'HH:mm:ss.SSS",
+  /** A moment as the server writes it. */
+  server: 'yyyy-MM-dd HH:mm:ss',
+} as const;
+
+export type DateTimeForm = keyof typeof DATE_TIME_FORMS;
+
+/** The text of `date` in local time, in one of the app's forms. */
+export function formatDateTime(date: Date, form: DateTimeForm): string {
+  return format(date, DATE_TIME_FORMS[form]);
 }
 
 /** "yyyy-MM-dd" of the local calendar day. */
 export function formatLocalDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return formatDateTime(date, 'date');
 }
 
 /**
@@ -26,60 +78,6 @@ export function formatLocalDate(date: Date): string {
  * A Date carries no microseconds; a caller that has them passes them apart.
  */
 export function formatLocalDateTime(date: Date, microsecond = 0): string {
-  const time = `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}`;
-  const micros = microsecond > 0 ? pad(Math.trunc(microsecond) % 1000, 3) : '';
-  return `${formatLocalDate(date)}T${time}.${pad(date.getMilliseconds(), 3)}${micros}`;
-}
-
-const PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-function daysInMonth(year: number, month: number): number {
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
-}
-
-/**
- * Reads "yyyy-MM-dd", optionally followed by "T" or a blank and "HH:mm", ":ss" and a fraction of
- * any length (kept to milliseconds). Without a zone the text is local time; "Z" or "+09:00" fix the
- * instant. Throws DateTimeFormatError for anything else, out-of-range fields included.
- */
-export function parseDateTime(text: string): Date {
-  const match = PATTERN.exec(text.trim());
-  if (!match) throw new DateTimeFormatError(text);
-  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
-  const ms = Number((fraction + '000').slice(0, 3));
-  if (
-    month < 1 ||
-    month > 12 ||
-    day < 1 ||
-    day > daysInMonth(year, month) ||
-    hour > 23 ||
-    minute > 59 ||
-    second > 59
-  ) {
-    throw new DateTimeFormatError(text);
-  }
-  if (zone) {
-    let offsetMinutes = 0;
-    if (zone.toUpperCase() !== 'Z') {
-      const digits = zone.slice(1).replace(':', '');
-      offsetMinutes =
-        (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
-    }
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
-    return utc;
-  }
-  const local = new Date(2000, 0, 1);
-  local.setFullYear(year, month - 1, day);
-  local.setHours(hour, minute, second, ms);
-  return local;
+  const micros = microsecond > 0 ? String(Math.trunc(microsecond) % 1000).padStart(3, '0') : '';
+  return formatDateTime(date, 'stored') + micros;
 }

@@ -1,5 +1,5 @@
+import { type ReadDateTime, readDateTime } from '../../common/function/local_date_time';
 import { logError } from '../../common/function/log';
-import { parseIsoDateTime } from './date_time_text';
 import { missionRulesEnv } from './mission_rules_env';
 
 /**
@@ -14,17 +14,17 @@ export interface TimeSlotFields {
   readonly mission_limitcnt: number;
 }
 
-function sameCalendarDay(value: { date: Date; isUtc: boolean }, now: Date): boolean {
-  const { date, isUtc } = value;
-  const year = isUtc ? date.getUTCFullYear() : date.getFullYear();
-  const month = isUtc ? date.getUTCMonth() : date.getMonth();
-  const day = isUtc ? date.getUTCDate() : date.getDate();
+/** Whether the text names today; a text with a zone names the UTC calendar day of its instant. */
+function sameCalendarDay({ instant, zoned }: ReadDateTime, now: Date): boolean {
+  const year = zoned ? instant.getUTCFullYear() : instant.getFullYear();
+  const month = zoned ? instant.getUTCMonth() : instant.getMonth();
+  const day = zoned ? instant.getUTCDate() : instant.getDate();
   return year === now.getFullYear() && month === now.getMonth() && day === now.getDate();
 }
 
 function slotTestKeeps(item: TimeSlotFields, now: Date): boolean {
   if (item.mnc_initdate === null) return true;
-  const initDate = parseIsoDateTime(item.mnc_initdate);
+  const initDate = readDateTime(item.mnc_initdate);
   // The count belongs to another day: it says nothing about today's shares.
   if (!sameCalendarDay(initDate, now)) return true;
   const slots = item.mnc_split ?? 1;
