@@ -1,10 +1,10 @@
 // Draws every picture of IMAGE_SET into assets/img/ and rewrites assets/img/README.md.
 // Run with `npm run images`; add `-- name` to redraw only the files whose path contains "name".
 import { Resvg } from '@resvg/resvg-js';
+import { applyPalette, GIFEncoder, quantize } from 'gifenc';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { encodeGif, GifFrame } from './gif_encoder';
 import { DEFAULT_DENSITY, IMAGE_SET, ImageEntry, pixelSize } from './image_set';
 
 const root = join(__dirname, '..');
@@ -28,15 +28,55 @@ function render(entry: ImageEntry, body: string) {
   }).render();
 }
 
+/**
+ * An endless animated GIF. The frames share one palette, taken from all of them together: the
+ * pictures are flat art in few colours, and a colour that changes from frame to frame would flicker.
+ * After the first frame, a pixel that did not change is left transparent over the frame before (one
+ * palette slot is kept for that), which keeps the file small.
+ */
+function encodeAnimation(width: number, height: number, frames: Uint8Array[], delayMs: number): Buffer {
+  const all = new Uint8Array(frames.reduce((sum, rgba) => sum + rgba.length, 0));
+  frames.reduce((offset, rgba) => (all.set(rgba, offset), offset + rgba.length), 0);
+  const palette = quantize(all, 255);
+  const unchanged = palette.length;
+  const gif = GIFEncoder();
+  let previous: Uint8Array | null = null;
+  for (const rgba of frames) {
+    const index = applyPalette(rgba, palette);
+    const drawn = index.slice();
+    if (previous) {
+      for (let i = 0; i < index.length; i += 1) {
+        if (index[i] === previous[i]) index[i] = unchanged;
+      }
+      gif.writeFrame(index, width, height, {
+        delay: delayMs,
+        transparent: true,
+        transparentIndex: unchanged,
+        dispose: 1,
+      });
+    } else {
+      gif.writeFrame(index, width, height, {
+        palette: [...palette, [0, 0, 0]],
+        repeat: 0,
+        delay: delayMs,
+        dispose: 1,
+      });
+    }
+    previous = drawn;
+  }
+  gif.finish();
+  return Buffer.from(gif.bytes());
+}
+
 function draw(entry: ImageEntry): Buffer {
   if (entry.animation) {
     const { frames, delayMs } = entry.animation;
-    const list: GifFrame[] = [];
-    for (let i = 0; i < frames; i += 1) {
-      list.push({ rgba: render(entry, entry.animation.draw(i / frames)).pixels, delayMs });
-    }
+    const list = Array.from(
+      { length: frames },
+      (_, i) => render(entry, entry.animation!.draw(i / frames)).pixels,
+    );
     const { width, height } = pixelSize(entry);
-    return encodeGif(width, height, list);
+    return encodeAnimation(width, height, list, delayMs);
   }
   if (!entry.draw) throw new Error(`${entry.file} has no drawing`);
   return render(entry, entry.draw()).asPng();
@@ -61,8 +101,8 @@ function readme(): string {
     'edit the table and run `npm run images` to redraw them (never edit the files by hand).',
     '',
     `Sizes are design units of the 360 x 760 layout; files carry ${DEFAULT_DENSITY} pixels per unit unless the table says otherwise.`,
-    'Colours: accent orange #F0AA14, near-black #373737, grey #999999, on white or transparent. Text inside pictures is Latin,',
-    'set in Noto Sans KR.',
+    'Colours: accent orange #F0AA14, near-black #373737, grey #999999, on white or transparent. The word mark is the',
+    'Korean name "페블자"; text inside pictures is set in Noto Sans KR.',
     '',
     '| File | Design size | Pixels | Shows |',
     '|---|---|---|---|',

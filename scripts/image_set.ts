@@ -281,8 +281,7 @@ function splashFrame(t: number): string {
         )
       : '') +
     jarGroup +
-    wordMark(180, 482, 44, c.white, c.white, 'middle') +
-    text(180, 512, 'Rewards, pebble by pebble', 14, c.white, 500, 'middle', 'opacity="0.9"')
+    wordMark(180, 490, 48, c.white, c.white, 'middle')
   );
 }
 
@@ -624,7 +623,7 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/common/logo_txt.png`,
     width: 180,
     height: 44,
-    shows: 'word mark "Pebblejar" under the bouncing logo',
+    shows: 'word mark "페블자" under the bouncing logo',
     draw: () => wordMark(90, 33, 34, c.ink, c.accent, 'middle'),
   },
   {
@@ -859,14 +858,14 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/home/logo_2.png`,
     width: 112,
     height: 28,
-    shows: 'home app bar logo: jar and "Pebblejar"',
+    shows: 'home app bar logo: jar and "페블자"',
     draw: () => lockup(28),
   },
   {
     file: `${img}/home/logo_3.png`,
     width: 128,
     height: 32,
-    shows: 'side-menu header logo: jar and "Pebblejar"',
+    shows: 'side-menu header logo: jar and "페블자"',
     draw: () => lockup(32),
   },
   {
@@ -1205,7 +1204,7 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/sign_info/login_logo_1.png`,
     width: 160,
     height: 112,
-    shows: 'login logo: the jar over "Pebblejar"',
+    shows: 'login logo: the jar over "페블자"',
     draw: () => jar('color', 68, 46, 0) + wordMark(80, 104, 30, c.ink, c.accent, 'middle'),
   },
 

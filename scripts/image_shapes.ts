@@ -296,7 +296,7 @@ export function jarMark(tones: JarTones, pebbleShift = 0): string {
   );
 }
 
-/** The word mark "Pebblejar": "Pebble" in `main`, "jar" in `tail`, baseline at y. */
+/** The word mark, the app's Korean name "페블자": "페블" in `main`, "자" in `tail`, baseline at y. */
 export function wordMark(
   x: number,
   y: number,
@@ -305,5 +305,5 @@ export function wordMark(
   tail: string,
   anchor: 'start' | 'middle' = 'start',
 ): string {
-  return `<text x="${x}" y="${y}" font-family="Noto Sans KR" font-size="${size}" font-weight="900" letter-spacing="${(-size * 0.02).toFixed(2)}" text-anchor="${anchor}"><tspan fill="${main}">Pebble</tspan><tspan fill="${tail}">jar</tspan></text>`;
+  return `<text x="${x}" y="${y}" font-family="Noto Sans KR" font-size="${size}" font-weight="900" letter-spacing="${(-size * 0.02).toFixed(2)}" text-anchor="${anchor}"><tspan fill="${main}">페블</tspan><tspan fill="${tail}">자</tspan></text>`;
 }
