@@ -36,18 +36,8 @@ export async function loginFields(id: string | null, pass: string | null): Promi
 }
 
 /** Sends the login and decodes its reply; rejects on no reply, an error status or a body that is not a JSON object. */
-export async function sendLogin(fields: FieldMap): Promise<LoginReply> {
-  const body = await postWithoutCookie(LOGIN_PATH, fields);
-  let reply: unknown;
-  try {
-    reply = JSON.parse(body);
-  } catch {
-    throw new LoginReplyError('login reply is not JSON');
-  }
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new LoginReplyError('login reply is not an object');
-  }
-  return reply as LoginReply;
+export function sendLogin(fields: FieldMap): Promise<LoginReply> {
+  return postWithoutCookie<LoginReply>(LOGIN_PATH, fields, 'login reply');
 }
 
 /** The two tokens of a "Y" reply; throws when either is not a text. */

@@ -25,6 +25,7 @@ import type { FakePreferences } from '../../platform/testing/fake_preferences';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { createNodeHttpTransport } from '../../platform/testing/node_http_transport';
 import { CommonApi, type CommonApiOptions } from './common_api';
+import { ReplyFormatError } from './reply_envelope';
 import { HttpStatusError, postWithoutCookie, setApiBaseUrl, setHttpTransport } from './http_client';
 
 const SEED_ID = 'test@pebblejar.kr';
@@ -352,16 +353,16 @@ describe('the cookie-less request', () => {
     setHttpTransport(null);
   });
 
-  it('posts the fields in order to the path as written, without any cookie, and gives the reply text', async () => {
+  it('posts the fields in order to the path as written, without any cookie, and gives the decoded reply', async () => {
     signIn();
-    const text = await postWithoutCookie('/api/setMobileUserLogin', {
+    const reply = await postWithoutCookie('/api/setMobileUserLogin', {
       id: SEED_ID,
       pass: 'test1234!',
       uniq: '',
       fcm: '',
       agent: 'Pixel 8',
     });
-    expect(JSON.parse(text)).toMatchObject({
+    expect(reply).toMatchObject({
       result: 'Y',
       REFTokenID: expect.any(String),
       ACCTokenID: expect.any(String),
@@ -372,6 +373,17 @@ describe('the cookie-less request', () => {
       cookieHeader: null,
       bodyLength: 0,
     });
+  });
+
+  it.each([
+    ['not JSON', { body: '<html>down</html>' }],
+    ['a JSON list', { json: [{ result: 'Y' }] }],
+    ['JSON null', { json: null }],
+  ])('raises on a body that is %s, quoting none of it', async (_what, fault) => {
+    server.faults.set('/api/getVersionCheck', fault);
+    const sent = postWithoutCookie('/api/getVersionCheck', { cate: 'aos' }, 'version reply');
+    await expect(sent).rejects.toBeInstanceOf(ReplyFormatError);
+    await expect(sent).rejects.toThrow(/^version reply is not (JSON|an object)$/);
   });
 
   it('raises on an error status, for the caller to handle', async () => {

@@ -27,6 +27,7 @@ import {
   RESULT_OK,
   RESULT_TOKEN_PROBLEM,
   TOKEN_EXPIRED,
+  decodeEnvelope,
   loggableReply,
 } from './reply_envelope';
 
@@ -142,12 +143,7 @@ export class CommonApi {
       multipart,
       timeoutMs: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
     });
-    try {
-      // Any JSON value is handed on as it decodes; the envelope is an object as a rule.
-      return JSON.parse(response.data) as ReplyEnvelope | null;
-    } catch {
-      throw new RequestFailure('reply is not JSON');
-    }
+    return decodeEnvelope(response.data);
   }
 
   /** `mayRefresh` is false for the refresh itself and for the request sent again after it. */

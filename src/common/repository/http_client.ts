@@ -7,6 +7,7 @@ import { baseUrl } from '../const/settings';
 import { httpTransport as platformTransport } from '../../platform/http_transport';
 import type { HttpTransport, MultipartPart } from '../../platform/http_transport.types';
 import { type FieldMap, withQuery } from './query_string';
+import { decodeEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 
@@ -94,10 +95,14 @@ export const sharedClient: HttpClient = createHttpClient(currentTransport);
 /**
  * The cookie-less request: a POST of the fields as query parameters with an empty body, no cookie
  * and no token handling, to the base address joined with `path`, which brings its own leading "/"
- * ("/api/setMobileUserLogin"). Resolves with the reply text for the caller to decode; rejects on no
- * reply, a time-out or an error status, and the caller handles that.
+ * ("/api/setMobileUserLogin"). Resolves with the decoded envelope; rejects on no reply, a time-out,
+ * an error status or a body that is not one JSON object (`what` names it), and the caller handles that.
  */
-export async function postWithoutCookie(path: string, fields: FieldMap): Promise<string> {
+export async function postWithoutCookie<E extends ReplyEnvelope = ReplyEnvelope>(
+  path: string,
+  fields: FieldMap,
+  what?: string,
+): Promise<E> {
   const response = await sharedClient.post(apiBaseUrl() + path, { queryParameters: fields });
-  return response.data;
+  return decodeEnvelope<E>(response.data, what);
 }

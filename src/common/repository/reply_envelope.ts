@@ -29,3 +29,27 @@ export function loggableReply(value: unknown): unknown {
       .map(([key, inner]) => [key, loggableReply(inner)]),
   );
 }
+
+/** A reply body that is no envelope: its message never quotes the body, which may hold tokens. */
+export class ReplyFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ReplyFormatError';
+  }
+}
+
+/**
+ * Decodes a reply body into its envelope; throws `ReplyFormatError` when the body is not JSON or
+ * not one JSON object. `what` names the request in the message ("login reply").
+ */
+export function decodeEnvelope<E extends ReplyEnvelope = ReplyEnvelope>(body: string, what = 'reply'): E {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(body);
+  } catch {
+    throw new ReplyFormatError(`${what} is not JSON`);
+  }
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply))
+    throw new ReplyFormatError(`${what} is not an object`);
+  return reply as E;
+}

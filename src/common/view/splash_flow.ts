@@ -11,6 +11,7 @@ import { logError, logLine } from '../function/log';
 import { splitVersion, type UpdateNeed, updateNeed } from '../function/version_check';
 import { setCheckVersion } from '../provider/shared_flags';
 import { postWithoutCookie } from '../repository/http_client';
+import { type ReplyEnvelope, RESULT_OK } from '../repository/reply_envelope';
 import { updateAllPopUp, updatePopUp } from '../component/update_popup';
 import type { PageName, ScreenContext } from './navigator_types';
 import { deviceFacts } from '../../platform/device_facts';
@@ -29,15 +30,12 @@ class VersionReplyError extends Error {
 export async function getHttp(context: ScreenContext): Promise<void> {
   let version: unknown;
   try {
-    const body = await postWithoutCookie(VERSION_PATH, { cate: 'aos' });
-    let reply: unknown;
-    try {
-      reply = JSON.parse(body);
-    } catch {
-      throw new VersionReplyError('version reply is not JSON');
-    }
-    const envelope = reply as { result?: unknown; data?: { aos_version?: unknown } } | null;
-    if (envelope?.result !== 'Y') {
+    const envelope = await postWithoutCookie<ReplyEnvelope<{ aos_version?: unknown } | null>>(
+      VERSION_PATH,
+      { cate: 'aos' },
+      'version reply',
+    );
+    if (envelope.result !== RESULT_OK) {
       await nextPage(context);
       return;
     }
