@@ -12,6 +12,8 @@ import * as media from './media';
 import * as missionActions from './mission_actions';
 import * as missionsRead from './missions_read';
 import * as rewards from './rewards';
+import * as outsideSites from './outside_sites';
+import * as webMissions from './web_missions';
 
 export const allRouteModules: readonly RouteModule[] = [
   session,
@@ -26,4 +28,6 @@ export const allRouteModules: readonly RouteModule[] = [
   rewards,
   account,
   media,
+  webMissions,
+  outsideSites,
 ];

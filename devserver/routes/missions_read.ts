@@ -8,6 +8,7 @@ import type { RouteModule, StandInContext, StandInRequest } from '../core/regist
 import { ok } from '../core/replies';
 import type { QuestionSet } from '../fixtures/missions';
 import { activity, numberField, pageOf, today } from './member_points';
+import { onThisServer } from './outside_sites';
 
 type Row = { mission_idx: number; complet_yn: string };
 
@@ -25,6 +26,10 @@ function rowsFor<T extends Row>(
     .map((row) => ({ ...row, complet_yn: completedMissions.includes(row.mission_idx) ? 'Y' : 'N' }))
     .filter((row) => !openOnly || row.complet_yn === 'N');
   return pageOf(seen, req.field('page'), req.field('pagenum'));
+}
+
+function withSiteAddresses<T extends { mission_rturl: string | null }>(req: StandInRequest, rows: T[]): T[] {
+  return rows.map((row) => ({ ...row, mission_rturl: onThisServer(req, row.mission_rturl) }));
 }
 
 /** The question sets as the detail reply carries them: one object whose keys end in the set number. */
@@ -55,12 +60,13 @@ function weeklyAnswerEntry(ctx: StandInContext, missionIdx: number) {
 }
 
 export const register: RouteModule['register'] = (registry, ctx) => {
+  // The web missions' pages are the stand-in's outside sites, on the server the app asked.
   registry.memberPost('api/getMobileWeekMissionList', (req, member) =>
-    ok(rowsFor(ctx, req, member, ctx.data.missions.weekly)),
+    ok(withSiteAddresses(req, rowsFor(ctx, req, member, ctx.data.missions.weekly))),
   );
 
   registry.memberPost('api/getMobileNormalMissionList', (req, member) =>
-    ok(rowsFor(ctx, req, member, ctx.data.missions.normal)),
+    ok(withSiteAddresses(req, rowsFor(ctx, req, member, ctx.data.missions.normal))),
   );
 
   // "mis_type" "" (or absent) asks for every kind at once.

@@ -371,9 +371,9 @@ describe('reads that read "data" their own way', () => {
     // 103 reached its limit today; 104 reached it on another day and stays.
     expect(answers?.map((m) => m.mission_idx)).toEqual([101, 102, 104]);
     const weekly = await notifier.weeklyMissionList(screen);
-    expect(weekly?.map((m) => m.mission_idx)).toEqual([501, 502]);
+    expect(weekly?.map((m) => m.mission_idx)).toEqual([501, 502, 504, 505]);
     // The normal list has no such rule.
-    expect((await notifier.normalMissionList(screen))?.map((m) => m.mission_idx)).toEqual([601, 602, 603]);
+    expect((await notifier.normalMissionList(screen))?.map((m) => m.mission_idx)).toEqual([601, 602, 603, 604, 605]);
   });
 
   it('leaves the list of whichever answer kind finished last', async () => {
