@@ -373,7 +373,9 @@ describe('reads that read "data" their own way', () => {
     const weekly = await notifier.weeklyMissionList(screen);
     expect(weekly?.map((m) => m.mission_idx)).toEqual([501, 502, 504, 505]);
     // The normal list has no such rule.
-    expect((await notifier.normalMissionList(screen))?.map((m) => m.mission_idx)).toEqual([601, 602, 603, 604, 605]);
+    expect((await notifier.normalMissionList(screen))?.map((m) => m.mission_idx)).toEqual([
+      601, 602, 603, 604, 605,
+    ]);
   });
 
   it('leaves the list of whichever answer kind finished last', async () => {
