@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { getData, saveSecureData, setAutoLoginCheck } from '../data/storage';
 import { ACCESS_TOKEN, dailyIpKey, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data/storage_keys';
-import { setToastPresenter } from '../function/toast';
+import { INNER_ERROR_MESSAGE, setToastPresenter } from '../function/toast';
 import type { FieldMap } from '../repository/query_string';
 import { ROULETTE_TOAST_DELAY_MS } from '../repository/pebblejar_repository';
 import { navigator } from '../view/navigator_service';
@@ -54,7 +54,7 @@ describe('reward and account actions: one toast per outcome, then their reloads 
   type Case = [
     name: string,
     setup: () => void,
-    call: (n: PebblejarNotifier, c: ScreenContext) => Promise<void>,
+    call: (n: PebblejarNotifier, c: ScreenContext) => Promise<unknown>,
     toast: string | null,
     sent: string[],
   ];
@@ -270,11 +270,13 @@ describe('reward and account actions: one toast per outcome, then their reloads 
       '로그아웃 에러 : ',
     ],
   ] as const)(
-    '%s without any reply shows nothing, reloads nothing and logs its topic twice',
-    async (_n, call, p, topic) => {
+    '%s without any reply reloads nothing and logs its topic twice',
+    async (name, call, p, topic) => {
       app.server.faults.set(p, { drop: true });
       await call(notifier, page);
-      expect(app.toasts).toEqual([]);
+      // The member waits on a purchase or a raffle entry: silence must not pass for success.
+      const waitedOn = name === 'sendNewGift' || name === 'eventEntryRegi';
+      expect(app.toasts).toEqual(waitedOn ? [INNER_ERROR_MESSAGE] : []);
       expect(app.sent).toHaveLength(1);
       expect(app.logs.filter((line) => line.startsWith(topic))).toHaveLength(2);
     },
@@ -294,6 +296,15 @@ describe('reward and account actions: one toast per outcome, then their reloads 
     Object.assign(app.server.data.activity.byMember[1].dailyProgress, { 801: 3, 802: 1, 803: 1 });
     await Promise.all([notifier.dailyMissionRegi(page), notifier.dailyMissionRegi(page)]);
     expect(paths().filter((p) => p === 'getMobileMyinfo')).toHaveLength(1);
+  });
+
+  it('hands a purchase its outcome once the reloads have run: sent, refused, or no reply', async () => {
+    const buy = () => notifier.sendNewGift(page, { productId: 'G1001', userHp: member().hp });
+    expect(await buy()).toBe(true);
+    member().total_point = 0;
+    expect(await buy()).toBe(false);
+    app.server.faults.set('api/setCouponPin', { drop: true });
+    expect(await buy()).toBeUndefined();
   });
 
   it('a purchase moves the points the state shows, through its reload', async () => {
@@ -413,11 +424,11 @@ describe('actions that close routes', () => {
     },
   );
 
-  it('a cash-out without any reply closes its spinner, tells nothing and still reloads', async () => {
+  it('a cash-out without any reply closes its spinner, tells it failed and still reloads', async () => {
     app.server.faults.set('api/setMobileWithdrawalRequest', { drop: true });
     await notifier.withDraw(page, { bank: 'b', accountnumber: '1', accountholder: 'k', cidx: 1 });
     expect(navigator.topName()).not.toBe('Dialog');
-    expect(app.toasts).toEqual([]);
+    expect(app.toasts).toEqual(['출금요청이 실패하였습니다']);
     expect(paths()).toEqual(['setMobileWithdrawalRequest', 'getMobileMyinfo', 'getMobileCashUnitList']);
     // The reply log of a missing reply is its text alone.
     expect(app.logs).toContain('출금요청 : ');

@@ -199,22 +199,25 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
   // -------------------------------------------------------------------------------------------
   // Actions. Each awaits its repository write, then runs its reloads one after the other, each only
   // while the notifier is still mounted. A write that throws (no reply where one must be read) is
-  // logged under the action's topic and reloads nothing.
+  // logged under the action's topic and reloads nothing. The caller gets the write's outcome
+  // (undefined when it threw) once the reloads have run.
 
   private async act<Outcome>(
     topic: string,
     write: () => Promise<Outcome>,
     reloads: (outcome: Outcome) => readonly (() => Promise<unknown>)[] = () => [],
     stackTopic?: string,
-  ): Promise<void> {
+  ): Promise<Outcome | undefined> {
     try {
       const outcome = await write();
       for (const reload of reloads(outcome)) {
-        if (!this.mounted) return;
+        if (!this.mounted) return outcome;
         await reload();
       }
+      return outcome;
     } catch (error) {
       logFailure(topic, error, stackTopic);
+      return undefined;
     }
   }
 
@@ -346,7 +349,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
   writeAlliance = (context: ScreenContext, fields: FieldMap) =>
     this.act('제휴/광고 에러 : ', () => this.repository.writeAlliance(context, fields));
 
-  /** `fields`: "productId", "userHp"; then the brands and the member are reloaded. */
+  /** `fields`: "productId", "userHp"; then the brands and the member are reloaded. True when the voucher went out. */
   sendNewGift = (context: ScreenContext, fields: FieldMap) =>
     this.act(
       '기프티 에러 : ',

@@ -16,7 +16,7 @@ import { ACCESS_TOKEN, dailyIpKey, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data
 import { getImei } from '../function/device_identity';
 import { loadingDialog } from '../function/loading_dialog';
 import { logError, logLine } from '../function/log';
-import { showToastWhite } from '../function/toast';
+import { INNER_ERROR_MESSAGE, showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
 import {
@@ -77,6 +77,7 @@ function closeRoute(context: ScreenContext, handle: RouteHandle | undefined): vo
 
 const DAILY_REWARD_SHORT = '일일 미션 완료 횟수가 부족합니다';
 const OPERATOR_ERROR = '오류가 발생했습니다\n운영자에게 문의해 주세요';
+const WITHDRAW_FAILED = '출금요청이 실패하였습니다';
 /** How long after a granted roulette prize its toast appears. */
 export const ROULETTE_TOAST_DELAY_MS = 2000;
 
@@ -94,10 +95,21 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     return (await this.api(context).sendData(path, fields)) as Reply | null;
   }
 
-  /** A reply the write must read; no reply at all raises, for the notifier's log. */
-  private async sendForReply(context: ScreenContext, path: string, fields: FieldMap): Promise<Reply> {
+  /**
+   * A reply the write must read; no reply at all raises, for the notifier's log. A write the member
+   * waits on tells them first (`noReplyMessage`), so that silence never reads as success.
+   */
+  private async sendForReply(
+    context: ScreenContext,
+    path: string,
+    fields: FieldMap,
+    noReplyMessage?: string,
+  ): Promise<Reply> {
     const reply = await this.send(context, path, fields);
-    if (reply === null || typeof reply !== 'object') throw new NoReplyError(path);
+    if (reply === null || typeof reply !== 'object') {
+      if (noReplyMessage !== undefined) showToastWhite(noReplyMessage);
+      throw new NoReplyError(path);
+    }
     return reply;
   }
 
@@ -398,12 +410,13 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     showToastWhite('광고/제휴 제안을 실패했습니다');
   }
 
-  /** Buys a gift voucher; `fields` holds "productId" and "userHp". */
-  async sendNewGift(context: ScreenContext, fields: FieldMap): Promise<void> {
-    const reply = await this.sendForReply(context, 'api/setCouponPin', fields);
+  /** Buys a gift voucher; `fields` holds "productId" and "userHp". True when the server sent it. */
+  async sendNewGift(context: ScreenContext, fields: FieldMap): Promise<boolean> {
+    const reply = await this.sendForReply(context, 'api/setCouponPin', fields, INNER_ERROR_MESSAGE);
     logReply('resp 전체 : ', reply);
     if (isOk(reply)) {
       showToastWhite('등록된 전화번호로 발송되었습니다');
+      return true;
     } else if (codeOf(reply) === 'myPoint') {
       showToastWhite('보유 포인트가 부족합니다');
     } else if (codeOf(reply) === 'CUSTOM') {
@@ -413,11 +426,17 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
       logReply('기프티콘 에러1 : ', reply);
       showToastWhite('판매가 중단된 상품입니다.\n다른 상품을 이용해주세요.');
     }
+    return false;
   }
 
   /** Enters this month's raffle with one ticket; true when the entry was accepted. */
   async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<boolean> {
-    const reply = await this.sendForReply(context, 'api/setMobileEventEntryRegi', { event_idx: eventIdx });
+    const reply = await this.sendForReply(
+      context,
+      'api/setMobileEventEntryRegi',
+      { event_idx: eventIdx },
+      INNER_ERROR_MESSAGE,
+    );
     logReply('응모권 등록: ', reply);
     const entered = isOk(reply);
     showToastWhite(entered ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
@@ -435,11 +454,12 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
       const reply = await this.send(context, 'api/setMobileWithdrawalRequest', fields);
       closeRoute(context, dialog);
       logReply('출금요청 : ', reply);
-      if (reply === null) return;
-      if (isOk(reply)) showToastWhite('출금 요청에 성공하였습니다');
-      else showToastWhite(codeOf(reply) === 'point' ? '잔액이 부족합니다' : '출금요청이 실패하였습니다');
+      if (reply !== null && isOk(reply)) showToastWhite('출금 요청에 성공하였습니다');
+      else if (reply !== null && codeOf(reply) === 'point') showToastWhite('잔액이 부족합니다');
+      // No reply at all is told as a failure too: the member must not take silence for a request sent.
+      else showToastWhite(WITHDRAW_FAILED);
     } catch {
-      // Nothing further to tell: the reloads show where the member stands.
+      showToastWhite(WITHDRAW_FAILED);
     }
   }
 
