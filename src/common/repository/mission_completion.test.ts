@@ -263,7 +263,8 @@ describe('the next mission after a completion', () => {
 
   it('weekly: a web-verified pick opens its weekly screen, an answer pick the answer screen of kind 4', async () => {
     let pages = await complete(502, 4);
-    // 502 is done and 503 has used up today's share: 501 ("normal") is left.
+    // 502 is done and 503 has used up today's share: 501, 504 and 505 ("normal") are left, and the
+    // draw takes the first.
     expect(pages.map((p) => p.name)).toEqual(['WeeklyNormalMissionScreen']);
     expect(pages[0].params).toMatchObject({ mission: { mission_idx: 501 }, userInfo: { user_idx: 1 } });
     jest.restoreAllMocks();
@@ -279,8 +280,9 @@ describe('the next mission after a completion', () => {
       goNext: true,
       answerList: null,
     });
+    // The list it was drawn from, without the skipped 501: the answer mission and two web missions.
     expect((pages[0].params.weeklyList as { mission_idx: number }[]).map((m) => m.mission_idx)).toEqual([
-      502,
+      502, 504, 505,
     ]);
     // The screen it opens can load that weekly mission's question.
     const loaded = await notifier.answerDetailMission(app.open(), 502);
