@@ -5,17 +5,17 @@
  */
 import { logError } from '../function/log';
 import type {
-  AnswerCompletionRoutes,
+  AnswerCompletion,
   MissionCompletion,
-  WebMissionRoutes,
+  WebMissionCompletion,
 } from '../repository/mission_completion';
-import type { FieldMap } from '../repository/query_string';
 import type { ScreenContext } from '../view/navigator_types';
 import { clearAnswerSeenLists, clearWebMissionSeenLists } from '../../mission/provider/seen_missions';
 
 /** The reads and the state access of `PebblejarNotifier` that the completions use. */
 export interface CompletionNotifier {
   readonly mounted: boolean;
+  readonly repository: CompletionRepository;
   /** Moves `loadingState` to loading (every other field kept). */
   markMemberLoading(): void;
   answerMissionList(context: ScreenContext, misType: string): Promise<unknown>;
@@ -50,26 +50,13 @@ export type CompletionRepository = Pick<MissionCompletion, 'sendAnswerMission' |
 
 export async function sendAnswerMission(
   notifier: CompletionNotifier,
-  completion: CompletionRepository,
   context: ScreenContext,
-  missionIdx: number,
-  type: string,
-  goNext: boolean,
-  missionKind: number,
-  routes: AnswerCompletionRoutes,
+  completion: AnswerCompletion,
 ): Promise<void> {
   try {
     const emptySeenLists = once(clearAnswerSeenLists);
     try {
-      await completion.sendAnswerMission(
-        context,
-        missionIdx,
-        type,
-        goNext,
-        missionKind,
-        routes,
-        emptySeenLists,
-      );
+      await notifier.repository.sendAnswerMission(context, completion, emptySeenLists);
     } finally {
       emptySeenLists();
     }
@@ -89,27 +76,14 @@ export async function sendAnswerMission(
 
 export async function normalLoginCheck(
   notifier: CompletionNotifier,
-  completion: CompletionRepository,
   context: ScreenContext,
-  idCheckFields: FieldMap,
-  registrationFields: FieldMap,
-  weekly: boolean,
-  goNext: boolean,
-  routes: WebMissionRoutes,
+  completion: WebMissionCompletion,
 ): Promise<void> {
   try {
     notifier.markMemberLoading();
     const emptySeenLists = once(clearWebMissionSeenLists);
     try {
-      await completion.loginCheckResult(
-        context,
-        idCheckFields,
-        registrationFields,
-        weekly,
-        goNext,
-        routes,
-        emptySeenLists,
-      );
+      await notifier.repository.loginCheckResult(context, completion, emptySeenLists);
     } finally {
       emptySeenLists();
     }

@@ -22,7 +22,7 @@ import {
   withReadMethods,
 } from '../repository/read_table';
 import type { FieldMap } from '../repository/query_string';
-import type { AnswerCompletionRoutes, WebMissionRoutes } from '../repository/mission_completion';
+import type { AnswerCompletion, WebMissionCompletion } from '../repository/mission_completion';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
 import {
   clearSeenMissions,
@@ -225,38 +225,15 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
   markMemberLoading = () => this.update({ loadingState: LoadingState.loading });
 
   /**
-   * Completes an answer-type mission (typed answer: `type` ""; returning share link: "spread"),
-   * closing `routes` as the outcome asks; then the answer-family seen lists are emptied and the
-   * lists and the member reloaded.
+   * Completes an answer-type mission, closing its routes as the outcome asks; then the
+   * answer-family seen lists are emptied and the lists and the member reloaded.
    */
-  sendAnswerMission = (
-    context: ScreenContext,
-    missionIdx: number,
-    type: string,
-    goNext: boolean,
-    missionKind: number,
-    routes: AnswerCompletionRoutes = {},
-  ) => completeAnswerMission(this, this.repository, context, missionIdx, type, goNext, missionKind, routes);
+  sendAnswerMission = (context: ScreenContext, completion: AnswerCompletion) =>
+    completeAnswerMission(this, context, completion);
 
   /** Completes a web-verified mission (id check, then registration) for the login-check pages. */
-  normalLoginCheck = (
-    context: ScreenContext,
-    idCheckFields: FieldMap,
-    registrationFields: FieldMap,
-    weekly: boolean,
-    goNext: boolean,
-    routes: WebMissionRoutes = {},
-  ) =>
-    completeWebMission(
-      this,
-      this.repository,
-      context,
-      idCheckFields,
-      registrationFields,
-      weekly,
-      goNext,
-      routes,
-    );
+  normalLoginCheck = (context: ScreenContext, completion: WebMissionCompletion) =>
+    completeWebMission(this, context, completion);
 
   /** Reports a faulty mission; the popups await it. Reloads nothing. */
   setErrorRegi = (context: ScreenContext, missionIdx: number, reason: string, contents: string) =>

@@ -20,7 +20,8 @@ import {
 import { addSkippedMission, clearSkippedMissions } from '../../mission/provider/skipped_missions';
 import { secureStore } from '../../platform/secure_store';
 import { setToastPresenter } from '../function/toast';
-import { MissionCompletion } from './mission_completion';
+import { type AnswerCompletion, MissionCompletion } from './mission_completion';
+import type { MissionKind } from '../../mission/provider/mission_kind';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 
 const secure = secureStore as FakeSecureStore;
@@ -71,6 +72,20 @@ function openMission(params: Partial<RouteParamList['AnswerMissionDetailScreen']
 }
 
 const open = (handle: RouteHandle) => navigator.isOpen(handle);
+
+const typedAnswer = (
+  missionIdx: number,
+  kind: MissionKind,
+  goNext: boolean,
+  routes: AnswerCompletion['routes'],
+): AnswerCompletion => ({ missionIdx, kind, type: '', goNext, routes });
+const sharedAnswer = (missionIdx: number, routes: AnswerCompletion['routes']): AnswerCompletion => ({
+  missionIdx,
+  kind: 3,
+  type: 'spread',
+  goNext: false,
+  routes,
+});
 const top = () => navigator.routeNames().at(-1);
 
 describe('answer completion from the sheet: closes and toasts by outcome', () => {
@@ -103,7 +118,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
     setup();
     const before = points();
     const { screen, sheet, sheetContext } = openMission();
-    await notifier.sendAnswerMission(sheetContext, 101, '', true, 1, { sheet, screen });
+    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
     expect(app.toasts).toEqual([toast]);
     expect(open(sheet) && open(screen)).toBe(true);
     expect(navigator.routeNames()).not.toContain('Dialog');
@@ -122,7 +137,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
   it('a right answer: sheet and screen close, the reward is paid and shows in the reloaded member', async () => {
     const before = points();
     const { hub, screen, sheet, sheetContext } = openMission({ goNext: false });
-    await notifier.sendAnswerMission(sheetContext, 101, '', false, 1, { sheet, screen });
+    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
     expect(app.toasts).toEqual([DONE]);
     expect(open(sheet) || open(screen)).toBe(false);
     expect(open(hub.handle!)).toBe(true);
@@ -141,7 +156,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
   it('no reply: the spinner and the sheet close, the screen stays, and it is logged', async () => {
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const { screen, sheet, sheetContext } = openMission();
-    await notifier.sendAnswerMission(sheetContext, 101, '', true, 1, { sheet, screen });
+    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
     expect(open(sheet)).toBe(false);
     expect(open(screen)).toBe(true);
     expect(navigator.routeNames()).not.toContain('Dialog');
@@ -152,7 +167,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
   it('closes its spinner even when the member has left the screens meanwhile', async () => {
     app.server.faults.set(REGI, { delayMs: 30, json: { result: 'N', ErrCODE: 'MISSION01' }, times: 1 });
     const { screen, sheet, sheetContext } = openMission();
-    const pending = notifier.sendAnswerMission(sheetContext, 101, '', false, 1, { sheet, screen });
+    const pending = notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
     navigator.close(sheet);
     navigator.close(screen);
     await pending;
@@ -166,7 +181,7 @@ describe('share completion by a returning link', () => {
     const before = points();
     const hub = app.open();
     const screen = app.open('AnswerMissionDetailScreen');
-    await notifier.sendAnswerMission(screen, 301, 'spread', false, 3, { screen: screen.handle });
+    await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
     expect(open(screen.handle!)).toBe(false);
     expect(open(hub.handle!)).toBe(true);
     expect(app.toasts).toEqual([DONE]);
@@ -179,7 +194,7 @@ describe('share completion by a returning link', () => {
     await saveLastAnswerMissionData(301, 'spread', 'shared');
     app.server.faults.set(REGI, { json: { result: 'N', ErrCODE: 'MISSION06' }, times: 1 });
     const screen = app.open('AnswerMissionDetailScreen');
-    await notifier.sendAnswerMission(screen, 301, 'spread', false, 3, { screen: screen.handle });
+    await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
     expect(open(screen.handle!)).toBe(true);
     expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
   });
@@ -187,7 +202,7 @@ describe('share completion by a returning link', () => {
   it('no reply closes the share screen', async () => {
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const screen = app.open('AnswerMissionDetailScreen');
-    await notifier.sendAnswerMission(screen, 301, 'spread', false, 3, { screen: screen.handle });
+    await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
     expect(open(screen.handle!)).toBe(false);
   });
 });
@@ -205,10 +220,10 @@ describe('the next mission after a completion', () => {
   }
   afterEach(() => jest.restoreAllMocks());
 
-  async function complete(missionIdx: number, kind: number) {
-    const { screen, sheet, sheetContext } = openMission({ missionIdx, missionKind: kind as 1, goNext: true });
+  async function complete(missionIdx: number, kind: MissionKind) {
+    const { screen, sheet, sheetContext } = openMission({ missionIdx, missionKind: kind, goNext: true });
     const pages = pushedPages();
-    await notifier.sendAnswerMission(sheetContext, missionIdx, '', true, kind, { sheet, screen });
+    await notifier.sendAnswerMission(sheetContext, typedAnswer(missionIdx, kind, true, { sheet, screen }));
     return pages;
   }
 
@@ -238,7 +253,7 @@ describe('the next mission after a completion', () => {
     expect(pages[0].params).toMatchObject({ missionIdx: 104 });
   });
 
-  it.each([
+  it.each<[MissionKind, string, string]>([
     [1, 'A', '정답입력 미션이 없어요'],
     [2, 'H', '복사하기 미션이 없어요'],
     [3, 'S', '공유하기 미션이 없어요'],
@@ -372,14 +387,13 @@ describe('web-mission completion', () => {
     answer(CHECK, check);
     if (registration) answer(NORMAL_REGI, registration);
     const { routes, context } = openWebMission();
-    await notifier.normalLoginCheck(
-      context,
-      { mission_type: 'naver_place' },
-      { mission_idx: 601 },
-      false,
-      true,
+    await notifier.normalLoginCheck(context, {
+      idCheckFields: { mission_type: 'naver_place' },
+      registrationFields: { mission_idx: 601 },
+      weekly: false,
+      goNext: true,
       routes,
-    );
+    });
     expect(navigator.routeNames().slice(-1)).toEqual(['PerformMissionDetailScreen']);
     expect(app.toasts).toEqual(toast ? [toast] : []);
   });
@@ -388,14 +402,13 @@ describe('web-mission completion', () => {
     answer(CHECK, { result: 'Y' });
     answer(NORMAL_REGI, { result: 'Y' });
     const { routes, context } = openWebMission();
-    await notifier.normalLoginCheck(
-      context,
-      { mission_type: 'naver_place' },
-      { mission_idx: 601 },
-      false,
-      true,
+    await notifier.normalLoginCheck(context, {
+      idCheckFields: { mission_type: 'naver_place' },
+      registrationFields: { mission_idx: 601 },
+      weekly: false,
+      goNext: true,
       routes,
-    );
+    });
     expect(app.toasts).toEqual(['캐시 적립이 완료 되었습니다']);
     expect(navigator.routeNames()).toEqual(['SplashScreen', 'PerformMissionDetailScreen']);
     expect(open(routes.screen)).toBe(false);
@@ -425,7 +438,7 @@ describe('the order of a successful completion', () => {
     [
       'typed answer',
       ({ completion, screen, sheet, sheetContext }) =>
-        completion.sendAnswerMission(sheetContext, 101, '', true, 1, { sheet, screen }),
+        completion.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen })),
       [
         'close spinner',
         'close sheet',
@@ -441,7 +454,7 @@ describe('the order of a successful completion', () => {
       ({ completion, screen, sheet }) => {
         navigator.close(sheet);
         const context: ScreenContext = { nav: navigator, mounted: () => open(screen), handle: screen };
-        return completion.sendAnswerMission(context, 301, 'spread', false, 3, { screen });
+        return completion.sendAnswerMission(context, sharedAnswer(301, { screen }));
       },
       ['close spinner', 'close screen', `toast ${DONE}`],
     ],
@@ -454,11 +467,12 @@ describe('the order of a successful completion', () => {
         const dialog = navigator.showDialog(Nothing, {}).handle;
         name(webView, 'web view');
         name(checkPage.handle!, 'check page');
-        return completion.loginCheckResult(checkPage, {}, {}, false, false, {
-          dialog,
-          checkPage: checkPage.handle,
-          webView,
-          screen,
+        return completion.loginCheckResult(checkPage, {
+          idCheckFields: {},
+          registrationFields: {},
+          weekly: false,
+          goNext: false,
+          routes: { dialog, checkPage: checkPage.handle, webView, screen },
         });
       },
       [

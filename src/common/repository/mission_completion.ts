@@ -17,6 +17,7 @@ import type { RouteHandle, ScreenContext } from '../view/navigator_types';
 import {
   answerListTypeCode,
   MISSION_KIND,
+  type MissionKind,
   noMissionMessage,
   WeeklyMissionType,
 } from '../../mission/provider/mission_kind';
@@ -67,6 +68,28 @@ export interface WebMissionRoutes {
   readonly checkPage?: RouteHandle;
   readonly webView?: RouteHandle;
   readonly screen?: RouteHandle;
+}
+
+/** One answer completion, handed down as it is from the screen to the request. */
+export interface AnswerCompletion {
+  readonly missionIdx: number;
+  /** Picks the list the next mission is drawn from. */
+  readonly kind: MissionKind;
+  /** "" for a typed answer (sheet, then screen close); "spread" for a share proven by a returning link (the screen closes). */
+  readonly type: '' | typeof SPREAD_COMPLETION;
+  /** After a success, open the next mission of the same list. */
+  readonly goNext: boolean;
+  readonly routes: AnswerCompletionRoutes;
+}
+
+/** One web-mission completion: the id check's fields, then the registration's. */
+export interface WebMissionCompletion {
+  readonly idCheckFields: FieldMap;
+  readonly registrationFields: FieldMap;
+  /** The next mission comes from this week's list, else from the normal list. */
+  readonly weekly: boolean;
+  readonly goNext: boolean;
+  readonly routes: WebMissionRoutes;
 }
 
 /** The reads the chaining makes around the state (nothing it loads is stored). */
@@ -122,19 +145,14 @@ export class MissionCompletion {
   }
 
   /**
-   * Completes an answer-type mission. `type` is "spread" for a share proven by a returning link
-   * (the detail screen is the only route to close) and "" for a typed answer (sheet, then screen).
-   * A refusal leaves the sheet (or the share's screen) open for another try.
+   * Completes an answer-type mission. A refusal leaves the sheet (or the share's screen) open for
+   * another try.
    */
-  async sendAnswerMission(
+  readonly sendAnswerMission = async (
     context: ScreenContext,
-    missionIdx: number,
-    type: string,
-    goNext: boolean,
-    missionKind: number,
-    routes: AnswerCompletionRoutes,
+    { missionIdx, kind, type, goNext, routes }: AnswerCompletion,
     beforeNext?: BeforeNextMission,
-  ): Promise<void> {
+  ): Promise<void> => {
     const spread = type === SPREAD_COMPLETION;
     const dialog = loadingDialog(context);
     let raw: unknown = null;
@@ -167,22 +185,15 @@ export class MissionCompletion {
       await this.sleep(ANSWER_CLOSE_PAUSE_MS);
     }
     showToastWhite(ANSWER_DONE_MESSAGE);
-    if (goNext) await this.nextAnswerMission(context, missionKind, beforeNext);
-  }
+    if (goNext) await this.nextAnswerMission(context, kind, beforeNext);
+  };
 
-  /**
-   * Completes a web-verified mission: the id check first, then the registration. `weekly` picks
-   * this week's list (else the normal list) for the next mission.
-   */
-  async loginCheckResult(
+  /** Completes a web-verified mission: the id check first, then the registration. */
+  readonly loginCheckResult = async (
     context: ScreenContext,
-    idCheckFields: FieldMap,
-    registrationFields: FieldMap,
-    weekly: boolean,
-    goNext: boolean,
-    routes: WebMissionRoutes,
+    { idCheckFields, registrationFields, weekly, goNext, routes }: WebMissionCompletion,
     beforeNext?: BeforeNextMission,
-  ): Promise<void> {
+  ): Promise<void> => {
     const backToDetail = () => {
       close(context, routes.dialog);
       close(context, routes.checkPage);
@@ -216,11 +227,11 @@ export class MissionCompletion {
       return;
     }
     if (goNext) await this.nextWebMission(context, weekly, beforeNext);
-  }
+  };
 
   private async nextAnswerMission(
     context: ScreenContext,
-    missionKind: number,
+    missionKind: MissionKind,
     beforeNext?: BeforeNextMission,
   ) {
     const topic = 'answer mission detail error : ';

@@ -19,12 +19,7 @@ import { logError, logLine } from '../function/log';
 import { INNER_ERROR_MESSAGE, showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
-import {
-  type AnswerCompletionRoutes,
-  type BeforeNextMission,
-  MissionCompletion,
-  type WebMissionRoutes,
-} from './mission_completion';
+import { MissionCompletion } from './mission_completion';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import type { FieldMap } from './query_string';
 import {
@@ -83,8 +78,19 @@ export const ROULETTE_TOAST_DELAY_MS = 2000;
 
 export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, false>>(readNames) {
   /** `api`: how each request's `CommonApi` is built (the app's defaults when left out; tests point it at a stand-in). */
+  /** Completes an answer-type mission and, on request, opens the next one (`MissionCompletion`). */
+  readonly sendAnswerMission: MissionCompletion['sendAnswerMission'];
+  /** Completes a web-verified mission for the notifier's `normalLoginCheck` (`MissionCompletion`). */
+  readonly loginCheckResult: MissionCompletion['loginCheckResult'];
+
   constructor(private readonly apiOptions: CommonApiOptions = {}) {
     super();
+    // The completions chain through the read methods, around the state.
+    const completion = new MissionCompletion(this, {
+      send: (context, path, fields) => this.send(context, path, fields),
+    });
+    this.sendAnswerMission = completion.sendAnswerMission;
+    this.loginCheckResult = completion.loginCheckResult;
   }
 
   private api(context: ScreenContext): CommonApi {
@@ -124,44 +130,6 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new NoReplyError(row.path);
     return row.parse(reply.data, row.path);
   }
-
-  // -------------------------------------------------------------------------------------------
-  // Mission completion and next-mission chaining (`loginCheckResult` serves the notifier's
-  // `normalLoginCheck`). They chain through the read methods above, around the state.
-
-  private completion(): MissionCompletion {
-    return new MissionCompletion(this, { send: (context, path, fields) => this.send(context, path, fields) });
-  }
-
-  sendAnswerMission = (
-    context: ScreenContext,
-    missionIdx: number,
-    type: string,
-    goNext: boolean,
-    missionKind: number,
-    routes: AnswerCompletionRoutes,
-    beforeNext?: BeforeNextMission,
-  ) =>
-    this.completion().sendAnswerMission(context, missionIdx, type, goNext, missionKind, routes, beforeNext);
-
-  loginCheckResult = (
-    context: ScreenContext,
-    idCheckFields: FieldMap,
-    registrationFields: FieldMap,
-    weekly: boolean,
-    goNext: boolean,
-    routes: WebMissionRoutes,
-    beforeNext?: BeforeNextMission,
-  ) =>
-    this.completion().loginCheckResult(
-      context,
-      idCheckFields,
-      registrationFields,
-      weekly,
-      goNext,
-      routes,
-      beforeNext,
-    );
 
   // -------------------------------------------------------------------------------------------
   // Mission report, upload and daily-mission actions.

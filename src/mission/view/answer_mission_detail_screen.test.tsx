@@ -262,14 +262,13 @@ describe('AnswerMissionDetailScreen actions', () => {
     await act(async () => fireEvent.press(screen.getByTestId('answer_detail.start')));
     await act(async () => appLinks.arrive('pebblejar://back?code=SHARED'));
     await waitFor(() => expect(notifier.sendAnswerMission).toHaveBeenCalled());
-    expect(notifier.sendAnswerMission).toHaveBeenCalledWith(
-      expect.objectContaining({ handle }),
-      301,
-      'spread',
-      true,
-      3,
-      { screen: handle },
-    );
+    expect(notifier.sendAnswerMission).toHaveBeenCalledWith(expect.objectContaining({ handle }), {
+      missionIdx: 301,
+      kind: 3,
+      type: 'spread',
+      goNext: true,
+      routes: { screen: handle },
+    });
   });
 
   it('copies the keyword without a message', async () => {
@@ -383,9 +382,15 @@ describe('AnswerBottomSheet', () => {
     const screenHandle = await openSheet(goNext);
     type('  블로그 정답은 앱테크  ');
     await confirm();
-    const [context, ...rest] = (notifier.sendAnswerMission as jest.Mock).mock.calls[0];
-    const sheet = (rest[4] as { sheet: string }).sheet;
-    expect(rest).toEqual([101, '', goNext, 1, { sheet, screen: screenHandle }]);
+    const [context, completion] = (notifier.sendAnswerMission as jest.Mock).mock.calls[0];
+    const sheet = (completion as { routes: { sheet: string } }).routes.sheet;
+    expect(completion).toEqual({
+      missionIdx: 101,
+      kind: 1,
+      type: '',
+      goNext,
+      routes: { sheet, screen: screenHandle },
+    });
     expect(navigator.isOpen(sheet)).toBe(true);
     if (goNext) expect(context).toBe(appContext);
     else expect(context.handle).toBe(sheet);

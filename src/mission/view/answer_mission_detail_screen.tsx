@@ -108,8 +108,12 @@ export function AnswerMissionDetailScreen({
           missionIdx,
           isOpen: screenOpen,
           complete: () => {
-            void notifier.sendAnswerMission(context, missionIdx, SPREAD_MISSION_TYPE, goNext, missionKind, {
-              screen: context.handle,
+            void notifier.sendAnswerMission(context, {
+              missionIdx,
+              kind: missionKind,
+              type: SPREAD_MISSION_TYPE,
+              goNext,
+              routes: { screen: context.handle },
             });
           },
         });

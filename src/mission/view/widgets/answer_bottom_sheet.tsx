@@ -18,6 +18,7 @@ import { AssetImage } from '../../../common/view/widgets/asset_image';
 import { CommonTextField } from '../../../common/view/widgets/common_text_field';
 import { EventButton } from '../../../common/view/widgets/event_button';
 import { useTextController } from '../../../common/view/widgets/text_controller';
+import type { MissionKind } from '../../provider/mission_kind';
 import { checkTypedAnswer } from '../../provider/answer_check';
 
 const closeIcon = require('../../../../assets/img/home/c_26_x.png');
@@ -31,7 +32,7 @@ const DRAG_CLOSE_DISTANCE = 60;
 export type AnswerBottomSheetProps = {
   missionData: AnswerMissionData;
   missionIdx: number;
-  missionKind: number;
+  missionKind: MissionKind;
   goNext: boolean;
   /** The mission screen the sheet was opened from: the completion closes it after the sheet. */
   screenHandle?: RouteHandle;
@@ -89,9 +90,12 @@ export function AnswerBottomSheet({
     // In the random flow the next mission opens on the app-wide navigator, which outlives this
     // sheet and the mission screen; otherwise the sheet's own context is enough.
     const context = goNext ? appContext : ownContext;
-    void notifier.sendAnswerMission(context, missionIdx, '', goNext, missionKind, {
-      sheet: handle,
-      screen: screenHandle,
+    void notifier.sendAnswerMission(context, {
+      missionIdx,
+      kind: missionKind,
+      type: '',
+      goNext,
+      routes: { sheet: handle, screen: screenHandle },
     });
   };
 
