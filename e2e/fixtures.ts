@@ -1,8 +1,13 @@
 /**
- * The browser tests' `test`: every test starts from a freshly seeded stand-in server, and gets
- * `standIn` to steer it through its control API (faults, the request log, the clock).
+ * The browser tests' `test`: each worker has a stand-in server of its own, serving the web build;
+ * every test starts from freshly seeded data, and gets `standIn` to steer the server through its
+ * control API (faults, the request log, the clock). `baseURL` is the worker's server.
  */
+import path from 'node:path';
+
 import { test as base, type APIRequestContext } from '@playwright/test';
+
+import { createStandInServer, type StandInServer } from '../devserver/app';
 
 import type { StandInConfig } from '../devserver/core/config';
 import type { Fault } from '../devserver/core/faults';
@@ -21,12 +26,23 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>): Pro
   if (!response.ok()) throw new Error(`stand-in control: ${response.status()} ${await response.text()}`);
 }
 
-export const test = base.extend<{ standIn: StandInControl }>({
+export const test = base.extend<{ standIn: StandInControl }, { standInServer: StandInServer }>({
+  standInServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await createStandInServer({
+        port: 0,
+        webRoot: path.join(__dirname, '..', 'dist', 'web'),
+      });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInServer }, provide) => provide(standInServer.url),
   standIn: [
-    async ({ request }, use) => {
-      const url = process.env.STANDIN_URL;
-      if (!url)
-        throw new Error('STANDIN_URL is not set: run the browser tests through e2e/playwright.config.ts');
+    async ({ request, standInServer }, use) => {
+      const url = standInServer.url;
       await ok(await request.post(`${url}/__control/reset`));
       await use({
         url,

@@ -1,7 +1,7 @@
 /**
  * Browser tests: Debian's chromium (never a downloaded browser) against the web build, which the
- * stand-in server serves at the same origin as the API. The server is started by global_setup on a
- * free port; its address reaches the workers through STANDIN_URL.
+ * stand-in server serves at the same origin as the API. Each worker starts a server of its own on a
+ * free port (e2e/fixtures.ts), so the tests of different workers never share data.
  */
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
@@ -26,16 +26,15 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: path.join(__dirname, 'global_setup.ts'),
   outputDir: path.join(__dirname, '..', 'test-results'),
-  // One server with one data set: tests run one after the other and reset it between them.
-  workers: 1,
-  fullyParallel: false,
+  // A server per worker; within a worker the tests run one after the other and reset it between them.
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   // One retry in CI only: a loaded machine can miss a start-up wait now and then.
   retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
-    baseURL: process.env.STANDIN_URL,
     browserName: 'chromium',
     viewport: { width: 360, height: 760 },
     // The service's zone, in which the stand-in writes its date-times: "today" is one day on both sides.
