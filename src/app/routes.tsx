@@ -11,6 +11,8 @@ import { SplashScreen } from '../common/view/splash_screen';
 import { AnswerMissionDetailScreen } from '../mission/view/answer_mission_detail_screen';
 import { MissionGuideScreen } from '../mission/view/mission_guide_screen';
 import { MissionImgDetailWidget } from '../mission/view/mission_img_detail_widget';
+import { PerformMissionDetailScreen } from '../mission/view/perform_mission_detail_screen';
+import { WeeklyNormalMissionScreen } from '../mission/view/weekly_normal_mission_screen';
 import { LoginScreen } from '../sign_info/view/login_screen';
 import { shellTabPages } from './tab_pages';
 
@@ -30,9 +32,12 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   AgreeTermsOfUseScreen: PlaceholderScreen,
   AnswerMissionDetailScreen,
   MissionImgDetailWidget,
-  // Built with the web missions; the random flow already opens them.
-  PerformMissionDetailScreen: PlaceholderScreen,
-  WeeklyNormalMissionScreen: PlaceholderScreen,
+  PerformMissionDetailScreen,
+  WeeklyNormalMissionScreen,
+  MissionWebView: PlaceholderScreen,
+  WeeklyMissionWebView: PlaceholderScreen,
+  MissionLoginCheckPage: PlaceholderScreen,
+  WeeklyMissionLoginCheckPage: PlaceholderScreen,
   CaptureMissionDetailScreen: PlaceholderScreen,
   MissionGuideScreen,
   SettingScreen: PlaceholderScreen,

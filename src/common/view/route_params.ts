@@ -6,6 +6,7 @@ import type {
   WeeklyMissionListModel,
 } from '../model';
 import type { MissionKind } from '../../mission/provider/mission_kind';
+import type { RouteHandle } from './navigator_types';
 
 /**
  * The typed route table of pages: screen name → its props (undefined for none). Each feature adds
@@ -45,6 +46,32 @@ export interface RouteParamList {
     mission: WeeklyMissionListModel;
     userInfo: UserInfoModel;
     weeklyList: readonly WeeklyMissionListModel[];
+  };
+  /**
+   * The outside site of a normal web mission; `screen` is the detail screen below it, which a
+   * confirmed mission closes too.
+   */
+  MissionWebView: {
+    userInfo: UserInfoModel;
+    mission: NormalMissionListModel;
+    goNext: boolean;
+    screen?: RouteHandle;
+  };
+  /** The outside site of a weekly web mission. */
+  WeeklyMissionWebView: { userInfo: UserInfoModel; mission: WeeklyMissionListModel; screen?: RouteHandle };
+  /** Reads the member's account id on the outside site and reports the mission; `webView` is below it. */
+  MissionLoginCheckPage: {
+    mission: NormalMissionListModel;
+    userInfo: UserInfoModel;
+    goNext: boolean;
+    webView?: RouteHandle;
+    screen?: RouteHandle;
+  };
+  WeeklyMissionLoginCheckPage: {
+    mission: WeeklyMissionListModel;
+    userInfo: UserInfoModel;
+    webView?: RouteHandle;
+    screen?: RouteHandle;
   };
   /** A screenshot mission. */
   CaptureMissionDetailScreen: { mission: CaptureMissionListModel };

@@ -39,6 +39,7 @@ import { addSeenMissionFrom, seenListOfKind } from '../provider/seen_missions';
 import { handleAnswerSkip } from './answer_mission_skip';
 import { requestOutLinkAnswerMission } from './answer_out_link';
 import { AnswerBottomSheet } from './widgets/answer_bottom_sheet';
+import { MissionAppBar } from './widgets/mission_app_bar';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
@@ -223,33 +224,12 @@ export function AnswerMissionDetailScreen({
     });
   };
 
-  const actionBox = (label: string, color: string, fill: string, onPress: () => void, testID: string) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[
-        styles.action,
-        { backgroundColor: fill, paddingHorizontal: w(8), height: h(28), borderRadius: sp(6) },
-      ]}
-    >
-      <Text style={{ color, fontWeight: '700', fontSize: sp(wideOr(10, 12)) }}>{label}</Text>
-    </Pressable>
-  );
-
   const appBar = (
-    <SubScreenAppBar
-      testID="answer_detail.appbar"
+    <MissionAppBar
+      testID="answer_detail"
       title={goNext ? '' : '미션 적립'}
-      showRule={false}
-      actions={
-        <View style={[styles.actions, { gap: w(6), paddingRight: w(12) }]}>
-          {actionBox('오류제보', colors.danger, colors.reportFill, onReport, 'answer_detail.report')}
-          {goNext
-            ? actionBox('건너뛰기', colors.skipLabel, colors.skipFill, skipNormalPopup, 'answer_detail.skip')
-            : null}
-        </View>
-      }
+      onReport={onReport}
+      onSkip={goNext ? skipNormalPopup : undefined}
     />
   );
 
@@ -433,8 +413,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ringArea: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { alignItems: 'center', justifyContent: 'center' },
   band: { backgroundColor: colors.missionBand },
   card: { backgroundColor: colors.white },
   buttons: {
