@@ -22,6 +22,11 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: "Use the app's own Text and TextInput from src/common/layout/text.",
             },
+            {
+              name: 'react-native',
+              importNames: ['BackHandler'],
+              message: 'Use backKey from src/platform/back_key: the browser build has its back button there.',
+            },
           ],
         },
       ],

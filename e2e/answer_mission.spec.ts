@@ -3,47 +3,21 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { seedMembers } from '../devserver/fixtures/members';
-import { seedMissions } from '../devserver/fixtures/missions';
 import { expect, test } from './fixtures';
-import { logInToMissions as logInToHub } from './roads';
+import {
+  answerMissionOnScreen as missionOnScreen,
+  keepOutsideLinksLocal,
+  logInToMissions as logInToHub,
+  openAnswerBox,
+  startAnswerMission as startMission,
+} from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
-const seed = seedMissions();
 const startPoints = seedMembers()[0].profile.total_point;
 
 async function logInToMissions(page: Page): Promise<void> {
-  // Links a mission opens "in another app" go to a new tab; nothing outside the stand-in is fetched.
-  await page
-    .context()
-    .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
-    );
+  await keepOutsideLinksLocal(page);
   await logInToHub(page);
-}
-
-/** The mission on screen, found in the seed by its title, and the answer to the hint shown. */
-async function missionOnScreen(page: Page) {
-  const title = (await page.getByTestId('answer_detail.title').innerText()).trim();
-  const entry = seed.answer.find((m) => m.row.mission_title === title);
-  if (!entry) throw new Error(`no seeded mission is titled ${title}`);
-  const hint = (await page.getByTestId('answer_detail.hint').innerText()).trim();
-  const set = entry.questions.find((q) => q.hints === hint);
-  if (!set) throw new Error(`mission ${entry.row.mission_idx} has no set with the hint ${hint}`);
-  return { title, idx: entry.row.mission_idx, point: entry.row.mission_point, answer: set.answer };
-}
-
-async function openAnswerBox(page: Page) {
-  await page.getByTestId('hub.box.answer').click();
-  await expect(page.getByTestId('answer_detail.title')).toBeVisible();
-  return missionOnScreen(page);
-}
-
-/** "미션 진행": the link opens in another tab, the member comes back to the app's tab. */
-async function startMission(page: Page) {
-  const opened = page.context().waitForEvent('page');
-  await page.getByTestId('answer_detail.start').click();
-  const other = await opened;
-  await other.close();
 }
 
 test('an answer mission: locked until started, a wrong answer refused, a right one pays and opens the next', async ({

@@ -1,7 +1,8 @@
-/** The stretches of road several browser tests share: reaching the login form, logging in. */
+/** The stretches of road several browser tests share: reaching the login form, logging in, an answer mission. */
 import type { Page } from '@playwright/test';
 
 import { SEED_LOGIN } from '../devserver/fixtures/members';
+import { seedMissions } from '../devserver/fixtures/missions';
 import { expect } from './fixtures';
 
 /** Waits out the splash (its checks and 2,500 ms) and puts aside the popup banner if it opens. */
@@ -29,4 +30,41 @@ export async function logInToMissions(page: Page): Promise<void> {
   await logIn(page);
   await page.getByTestId('shell.tab.mission').click();
   await expect(page.getByTestId('hub.page')).toBeVisible();
+}
+
+const missionSeed = seedMissions();
+
+/** Links a mission opens "in another app" go to a new tab; nothing outside the stand-in is fetched. */
+export async function keepOutsideLinksLocal(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+    );
+}
+
+/** The answer mission on screen, found in the seed by its title, and the answer to the hint shown. */
+export async function answerMissionOnScreen(page: Page) {
+  const title = (await page.getByTestId('answer_detail.title').innerText()).trim();
+  const entry = missionSeed.answer.find((m) => m.row.mission_title === title);
+  if (!entry) throw new Error(`no seeded mission is titled ${title}`);
+  const hint = (await page.getByTestId('answer_detail.hint').innerText()).trim();
+  const set = entry.questions.find((q) => q.hints === hint);
+  if (!set) throw new Error(`mission ${entry.row.mission_idx} has no set with the hint ${hint}`);
+  return { title, idx: entry.row.mission_idx, point: entry.row.mission_point, answer: set.answer };
+}
+
+/** From the hub: the answer box opens a mission of the random flow. */
+export async function openAnswerBox(page: Page) {
+  await page.getByTestId('hub.box.answer').click();
+  await expect(page.getByTestId('answer_detail.title')).toBeVisible();
+  return answerMissionOnScreen(page);
+}
+
+/** "미션 진행": the link opens in another tab, the member comes back to the app's tab. */
+export async function startAnswerMission(page: Page): Promise<void> {
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('answer_detail.start').click();
+  const other = await opened;
+  await other.close();
 }

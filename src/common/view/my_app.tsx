@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setDesignViewport } from '../layout/scale';
 import { useAppFonts } from '../layout/text';
 import { IS_WEB } from '../../platform/env';
+import { startBrowserBack } from './browser_back';
 import { attachNavigation, navigationRef, syncFromNavigation } from './navigator_service';
 import './quiet_params_warning';
 import { RootStack } from './root_stack';
@@ -61,6 +62,8 @@ export function MyApp({
   // the navigator has shown it.
   const [navigationReady, setNavigationReady] = useState(false);
   useAppFonts(navigationReady);
+  // On the web build the browser's back button is the back key.
+  useEffect(() => (IS_WEB ? startBrowserBack() : undefined), []);
   return (
     <SafeAreaProvider>
       <PhoneFrame>

@@ -1,8 +1,8 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IS_WEB } from '../../platform/env';
+import { backKey } from '../../platform/back_key';
 import { navigator, type OverlayParams } from './navigator_service';
 import { raiseToastAbove, releaseToastFloor } from './widgets/toast_outlet';
 
@@ -10,8 +10,9 @@ type HostRoute = RouteProp<Record<string, OverlayParams>, string>;
 
 /**
  * Draws a dialog or a bottom sheet route: the barrier (a tap on it closes the route when it is
- * dismissible) and the overlay's own component, centred or at the bottom. The Android back key
- * closes it when it is back-dismissible, and never reaches the route below.
+ * dismissible) and the overlay's own component, centred or at the bottom. The back key (the
+ * browser's back button on the web build) closes it when it is back-dismissible, and never reaches
+ * the route below.
  */
 function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
   const route = useRoute<HostRoute>();
@@ -20,8 +21,7 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
   const close = useCallback((result?: unknown) => navigator.close(handle, result), [handle]);
 
   useEffect(() => {
-    if (IS_WEB) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backKey.addListener(() => {
       if (!navigator.isOpen(handle)) return false;
       if (onBack) onBack();
       else if (backDismissible) close();

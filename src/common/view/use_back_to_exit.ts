@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
-import { BackHandler } from 'react-native';
 
 import { createBackToExit } from '../function/back_to_exit';
 import { showToastWhite } from '../function/toast';
 import { readSharedFlags } from '../provider/shared_flags';
 import { appExit } from '../../platform/app_exit';
+import { backKey } from '../../platform/back_key';
 import { IS_WEB } from '../../platform/env';
 import type { RouteHandle } from './navigator_types';
 import { navigationRef, navigator } from './navigator_service';
@@ -12,7 +12,7 @@ import { navigationRef, navigator } from './navigator_service';
 const clock = () => Date.now();
 
 /**
- * Takes the Android back key for a page that never pops itself (the shell, the login screen) and
+ * Takes the back key (on the web build, the browser's back button) for a page that never pops itself (the shell, the login screen) and
  * applies the back-twice-to-exit rule to it. The key is taken only while the page is the top
  * route: a page pushed over it goes back as usual, and a dialog over it handles the key first.
  */
@@ -24,6 +24,9 @@ export function useBackTwiceToExit(handle: RouteHandle | undefined, enabled = tr
         armed: () => readSharedFlags().homeRouter,
         toast: showToastWhite,
         leave: () => {
+          // A browser tab cannot close itself: there the page stays as it is rather than falling
+          // back to the first route with the member still signed in.
+          if (IS_WEB) return;
           navigator.popUntilFirst();
           appExit.exitApp();
         },
@@ -32,8 +35,8 @@ export function useBackTwiceToExit(handle: RouteHandle | undefined, enabled = tr
   );
 
   useEffect(() => {
-    if (IS_WEB || !enabled) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    if (!enabled) return;
+    const subscription = backKey.addListener(() => {
       const top = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
       if (handle !== undefined && top !== undefined && top !== handle) return false;
       press();

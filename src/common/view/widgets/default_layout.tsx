@@ -6,7 +6,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   Keyboard,
   KeyboardAvoidingView,
   PanResponder,
@@ -17,6 +16,7 @@ import {
 
 import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
+import { backKey } from '../../../platform/back_key';
 import { IS_NATIVE, IS_WEB } from '../../../platform/env';
 import { ProgressRing } from './progress_ring';
 
@@ -128,7 +128,7 @@ function Drawer({ open, control, children }: { open: boolean; control: DrawerCon
   // The back key closes an open drawer before anything else sees it.
   useEffect(() => {
     if (!open) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = backKey.addListener(() => {
       control.close();
       return true;
     });
