@@ -22,7 +22,9 @@ const theme = {
 
 /**
  * On a desktop browser the app renders inside a centred phone-sized frame, so it looks as it does
- * on a phone; on a phone-sized window (and on a device) the frame is the whole window.
+ * on a phone; on a phone-sized window (and on a device) the frame is the whole window. Framed or
+ * not, the tree is the same two boxes around the app, only their styles change: a window that
+ * crosses the threshold must not rebuild the app (its screens, their state, their opening requests).
  */
 function PhoneFrame({ children }: { children: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
@@ -37,12 +39,14 @@ function PhoneFrame({ children }: { children: React.ReactNode }) {
     if (framed) setDesignViewport(DESIGN_WIDTH, frameHeight);
     else setDesignViewport(null);
   }, [framed, frameHeight]);
-  if (!framed) {
-    return <View style={styles.fill}>{children}</View>;
-  }
   return (
-    <View style={styles.desk}>
-      <View style={[styles.frame, { width: DESIGN_WIDTH, height: frameHeight }]}>{children}</View>
+    <View testID="app.desk" style={framed ? styles.desk : styles.fill}>
+      <View
+        testID="app.frame"
+        style={framed ? [styles.frame, { width: DESIGN_WIDTH, height: frameHeight }] : styles.fill}
+      >
+        {children}
+      </View>
     </View>
   );
 }

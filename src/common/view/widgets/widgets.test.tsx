@@ -41,6 +41,22 @@ describe('SimpleDialogWidget', () => {
     expect(screen.getByTestId('dialog.box')).toHaveStyle({ width: 280 });
   });
 
+  it('follows the frame when it changes size while the dialog is open', () => {
+    setDesignViewport(300, 760);
+    render(
+      <SimpleDialogWidget>
+        <RNText>짧은 글</RNText>
+      </SimpleDialogWidget>,
+    );
+    const layout = { nativeEvent: { layout: { width: 220, height: 80, x: 0, y: 0 } } };
+    fireEvent(screen.getByTestId('dialog.box'), 'layout', layout);
+    expect(screen.getByTestId('dialog.box')).toHaveStyle({ width: 220, maxWidth: 220 });
+    act(() => setDesignViewport(360, 760));
+    expect(screen.getByTestId('dialog.box')).toHaveStyle({ width: 280, maxWidth: 280 });
+    act(() => setDesignViewport(320, 760));
+    expect(screen.getByTestId('dialog.box')).toHaveStyle({ width: 240, maxWidth: 240 });
+  });
+
   it('takes a transparent background for popups that draw their own card', () => {
     render(
       <SimpleDialogWidget backgroundColor="transparent">
