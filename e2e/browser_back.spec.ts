@@ -3,7 +3,7 @@
  * the same refusals, and never leaves the app.
  */
 import { expect, test } from './fixtures';
-import { keepOutsideLinksLocal, logInToMissions, openAnswerBox, startAnswerMission } from './roads';
+import { logInToMissions, logInToStartedAnswerMission, openAnswerBox } from './roads';
 
 const back = { waitUntil: 'commit' } as const;
 
@@ -38,10 +38,7 @@ test('the browser’s back closes the answer sheet, but not the loading dialog o
   page,
   standIn,
 }) => {
-  await keepOutsideLinksLocal(page);
-  await logInToMissions(page);
-  const mission = await openAnswerBox(page);
-  await startAnswerMission(page);
+  const mission = await logInToStartedAnswerMission(page);
 
   await page.getByTestId('answer_detail.answer').click();
   await expect(page.getByTestId('answer_sheet')).toBeVisible();

@@ -68,3 +68,12 @@ export async function startAnswerMission(page: Page): Promise<void> {
   const other = await opened;
   await other.close();
 }
+
+/** From a fresh start to a started answer mission of the random flow, ready for its answer. */
+export async function logInToStartedAnswerMission(page: Page) {
+  await keepOutsideLinksLocal(page);
+  await logInToMissions(page);
+  const mission = await openAnswerBox(page);
+  await startAnswerMission(page);
+  return mission;
+}

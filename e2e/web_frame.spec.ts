@@ -3,16 +3,13 @@
  * app as it is (its screen, what was typed, no popup again, no request).
  */
 import { expect, test } from './fixtures';
-import { keepOutsideLinksLocal, logInToMissions, openAnswerBox, startAnswerMission } from './roads';
+import { logInToStartedAnswerMission } from './roads';
 
 test('a window resized to a desktop and back in the middle of an answer mission keeps the screen and its state', async ({
   page,
   standIn,
 }) => {
-  await keepOutsideLinksLocal(page);
-  await logInToMissions(page);
-  const mission = await openAnswerBox(page);
-  await startAnswerMission(page);
+  const mission = await logInToStartedAnswerMission(page);
   await page.getByTestId('answer_detail.answer').click();
   await page.getByTestId('answer_sheet.input').fill('입력 중인 답');
   await page.waitForLoadState('networkidle');
