@@ -8,6 +8,22 @@ export type StandInConfig = {
   maintenance: boolean;
   /** The address the IP echo answers with; null for the caller's own address. */
   echoIp: string | null;
+  /** What the identity-verification page hands to the app. */
+  identity: IdentityPageConfig;
+};
+
+/**
+ * The identity page's answer: "full" (every position set), "empty" (position `emptyPosition` is
+ * ""), or "none" (the page reports a failed verification and calls nothing). The values are the
+ * page's starting field texts; the tester may change them on the page.
+ */
+export type IdentityPageConfig = {
+  readonly mode: 'full' | 'empty' | 'none';
+  readonly emptyPosition: number;
+  readonly name: string;
+  readonly birth: string;
+  readonly phone: string;
+  readonly carrier: string;
 };
 
 export const DEFAULT_CONFIG: StandInConfig = {
@@ -15,4 +31,13 @@ export const DEFAULT_CONFIG: StandInConfig = {
   aosVersion: '100000000',
   maintenance: false,
   echoIp: null,
+  // The seed member's own name and phone: the person who verifies is a member already.
+  identity: {
+    mode: 'full',
+    emptyPosition: 6,
+    name: '김페블',
+    birth: '19920314',
+    phone: '01012345678',
+    carrier: 'SKT',
+  },
 };

@@ -8,10 +8,13 @@
  *   DELETE /__control/fault            clears every fault (?path=/api/x: only that one)
  *   GET    /__control/fault            → { faults }
  *   POST   /__control/clock            { advanceMs } moves the server's clock forward
- *   POST   /__control/config           { accessTokenTtlMs?, aosVersion?, maintenance?, echoIp? }
+ *   POST   /__control/config           { accessTokenTtlMs?, aosVersion?, maintenance?, echoIp?, identity? }
+ *                                       identity: { mode?: "full" | "empty" | "none", emptyPosition?, name?,
+ *                                       birth?, phone?, carrier? } (what the identity page answers)
  *   POST   /__control/reset            fresh seed data; sessions, faults, log and clock cleared
  */
 import type { StandInServer } from '../app';
+import type { IdentityPageConfig } from './config';
 import type { Fault } from './faults';
 import { normalisePath } from './paths';
 import type { HandlerReply } from './replies';
@@ -20,6 +23,26 @@ export const CONTROL_PREFIX = '/__control/';
 
 function bad(message: string): HandlerReply {
   return { status: 400, json: { error: message } };
+}
+
+function identityConfig(now: IdentityPageConfig, input: unknown): IdentityPageConfig | null {
+  if (input === null || typeof input !== 'object' || Array.isArray(input)) return null;
+  const given = input as Record<string, unknown>;
+  const next: Record<string, unknown> = { ...now };
+  for (const [key, value] of Object.entries(given)) {
+    if (key === 'mode' && (value === 'full' || value === 'empty' || value === 'none')) next.mode = value;
+    else if (
+      key === 'emptyPosition' &&
+      Number.isInteger(value) &&
+      (value as number) >= 0 &&
+      (value as number) <= 11
+    )
+      next.emptyPosition = value;
+    else if (['name', 'birth', 'phone', 'carrier'].includes(key) && typeof value === 'string')
+      next[key] = value;
+    else return null;
+  }
+  return next as IdentityPageConfig;
 }
 
 export function handleControl(server: StandInServer, method: string, url: URL, body: Buffer): HandlerReply {
@@ -68,6 +91,12 @@ export function handleControl(server: StandInServer, method: string, url: URL, b
       if (typeof input.aosVersion === 'string') config.aosVersion = input.aosVersion;
       if (typeof input.maintenance === 'boolean') config.maintenance = input.maintenance;
       if (typeof input.echoIp === 'string' || input.echoIp === null) config.echoIp = input.echoIp;
+      if (input.identity !== undefined) {
+        const identity = identityConfig(config.identity, input.identity);
+        if (identity === null)
+          return bad('identity: mode "full", "empty" or "none"; texts; a position 0 to 11');
+        config.identity = identity;
+      }
       return { json: { ok: true, config } };
     }
     case 'POST reset':

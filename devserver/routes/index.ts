@@ -14,6 +14,8 @@ import * as missionsRead from './missions_read';
 import * as rewards from './rewards';
 import * as outsideSites from './outside_sites';
 import * as webMissions from './web_missions';
+import * as identityPage from './identity_page';
+import * as signUp from './sign_up';
 
 export const allRouteModules: readonly RouteModule[] = [
   session,
@@ -30,4 +32,6 @@ export const allRouteModules: readonly RouteModule[] = [
   media,
   webMissions,
   outsideSites,
+  identityPage,
+  signUp,
 ];

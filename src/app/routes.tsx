@@ -14,6 +14,10 @@ import { MissionImgDetailWidget } from '../mission/view/mission_img_detail_widge
 import { PerformMissionDetailScreen } from '../mission/view/perform_mission_detail_screen';
 import { WeeklyNormalMissionScreen } from '../mission/view/weekly_normal_mission_screen';
 import { LoginScreen } from '../sign_info/view/login_screen';
+import { AgreeTermsOfUseScreen } from '../sign_info/view/agree_terms_of_use_screen';
+import { ChangePasswordCertificate } from '../sign_info/view/change_password_certificate';
+import { PhoneCertificateScreen } from '../sign_info/view/phone_certificate_screen';
+import { UserEditPhoneScreen } from '../mypage/view/user_edit_phone_screen';
 import { shellTabPages } from './tab_pages';
 
 type PageComponent = ComponentType<any>;
@@ -29,7 +33,7 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   BottomNavigationScreen,
   AnnouncementScreen: PlaceholderScreen,
   FindIdPwScreen: PlaceholderScreen,
-  AgreeTermsOfUseScreen: PlaceholderScreen,
+  AgreeTermsOfUseScreen,
   AnswerMissionDetailScreen,
   MissionImgDetailWidget,
   PerformMissionDetailScreen,
@@ -41,6 +45,16 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   CaptureMissionDetailScreen: PlaceholderScreen,
   MissionGuideScreen,
   SettingScreen: PlaceholderScreen,
+  TermsPage: PlaceholderScreen,
+  PrivacyScreen: PlaceholderScreen,
+  PhoneCertificateScreen,
+  SignInfoScreen: PlaceholderScreen,
+  SuccessSignUpScreen: PlaceholderScreen,
+  ChangePasswordCertificate,
+  ChangePasswordScreen: PlaceholderScreen,
+  MyPageScreen: PlaceholderScreen,
+  UserInfoEditScreen: PlaceholderScreen,
+  UserEditPhoneScreen,
 };
 
 export const initialPage: keyof RouteParamList = 'SplashScreen';

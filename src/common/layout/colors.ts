@@ -47,6 +47,8 @@ export const colors = {
 
   /** The band behind a mission detail's title card. */
   missionBand: '#FFF4D6',
+  /** The app bar of the identity-verification page. */
+  identityBar: '#FFF9E3',
   /** The error-report action of the mission screens: a red label on this pale red box. */
   reportFill: '#FDECEC',
   /** The skip action of the mission screens: this green label on a pale green box. */

@@ -2,6 +2,7 @@ import type {
   AnswerMissionListModel,
   CaptureMissionListModel,
   NormalMissionListModel,
+  RandomPointModel,
   UserInfoModel,
   WeeklyMissionListModel,
 } from '../model';
@@ -78,6 +79,21 @@ export interface RouteParamList {
   /** The reward guide of one mission kind (1 to 6). */
   MissionGuideScreen: { guideKind: number };
   SettingScreen: undefined;
+  /** The terms of use and the privacy policy (also opened by the terms agreement). */
+  TermsPage: undefined;
+  PrivacyScreen: undefined;
+  /** Sign-up: the identity verification, the member form with the verified values, the welcome. */
+  PhoneCertificateScreen: undefined;
+  SignInfoScreen: { birth: string; carrier: string; phone: string; name: string };
+  SuccessSignUpScreen: undefined;
+  /** Password reset: the identity verification for the typed id, then the new password. */
+  ChangePasswordCertificate: { id: string };
+  ChangePasswordScreen: { id: string; name: string; phone: string; otp: string };
+  /** My page; the roulette prizes are handed on to the roulette screen. */
+  MyPageScreen: { randomPointModel: readonly RandomPointModel[] };
+  UserInfoEditScreen: undefined;
+  /** The phone-number change through a fresh identity verification. */
+  UserEditPhoneScreen: undefined;
 }
 
 /**

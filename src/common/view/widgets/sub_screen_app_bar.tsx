@@ -22,6 +22,8 @@ export type SubScreenAppBarProps = {
   showRule?: boolean;
   /** What the back arrow does; by default it closes the page that shows the bar. */
   onBack?: () => void;
+  /** The bar's colour; white by default. */
+  backgroundColor?: string;
   testID?: string;
 };
 
@@ -30,6 +32,7 @@ export function SubScreenAppBar({
   actions,
   showRule = true,
   onBack,
+  backgroundColor,
   testID = 'appbar',
 }: SubScreenAppBarProps) {
   const { w, h, sp, wideOr } = useScale();
@@ -43,7 +46,10 @@ export function SubScreenAppBar({
     });
   const toolbarHeight = h(56);
   return (
-    <View testID={testID} style={[styles.bar, { height: toolbarHeight }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, { height: toolbarHeight }, backgroundColor ? { backgroundColor } : null]}
+    >
       <View style={styles.titleBox}>
         <Text
           testID={`${testID}.title`}

@@ -1,0 +1,64 @@
+/** The identity-verification page through the sign-up's first steps, on the web view's iframe engine. */
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+import { reachLoginForm } from './roads';
+import { openIdentityPage } from './account_roads';
+
+const shots = path.join(__dirname, 'screenshots');
+
+test('the terms agreement leads to the identity page, whose result opens the member form', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.config({ identity: { mode: 'full', name: '박새싹', phone: '01033334444' } } as never);
+  await page.goto('/');
+  await reachLoginForm(page);
+  await page.getByTestId('login.sign_up').click();
+  await expect(page.getByTestId('agree_terms.next')).toBeDisabled();
+  await page.getByTestId('agree_terms.terms.check').click();
+  await page.getByTestId('agree_terms.privacy.check').click();
+  await expect(page.getByTestId('agree_terms.all')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: path.join(shots, 'agree_terms.png') });
+  const frame = await openIdentityPage(page);
+  await page.screenshot({ path: path.join(shots, 'identity_page.png') });
+  await frame.locator('#confirm').click();
+  await expect(page.getByTestId('placeholder.page')).toBeVisible();
+  await expect(page.getByTestId('phone_certificate.page')).toHaveCount(0);
+});
+
+test('a result with an empty position shows the failure toast and stays on the terms page', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.config({ identity: { mode: 'empty', emptyPosition: 6 } } as never);
+  await page.goto('/');
+  await reachLoginForm(page);
+  await page.getByTestId('login.sign_up').click();
+  await page.getByTestId('agree_terms.all').click();
+  const frame = await openIdentityPage(page);
+  await frame.locator('#confirm').click();
+  await expect(page.getByText('정보를 제대로 가져오지 못했습니다.')).toBeVisible();
+  await expect(page.getByTestId('agree_terms.page')).toBeVisible();
+  await expect(page.getByTestId('phone_certificate.page')).toHaveCount(0);
+  // The agreement stays: "다음" verifies again at once.
+  await expect(page.getByTestId('agree_terms.next')).toBeEnabled();
+});
+
+test('a page of another origin in the identity view cannot hand over a result', async ({ page, standIn }) => {
+  await page.goto('/');
+  await reachLoginForm(page);
+  await page.getByTestId('login.sign_up').click();
+  await page.getByTestId('agree_terms.all').click();
+  const frame = await openIdentityPage(page);
+  // The same server under another name is another origin: the app can neither script nor hear it.
+  const foreign = standIn.url.replace('127.0.0.1', 'localhost');
+  await frame.locator('body').evaluate((_, url) => {
+    window.location.href = `${url}/payment/infocheck_kr.apsl`;
+  }, foreign);
+  await expect(frame.locator('#confirm')).toBeVisible();
+  await frame.locator('#confirm').click();
+  await expect(frame.locator('#status')).toHaveText('인증이 완료되었습니다');
+  await expect(page.getByTestId('phone_certificate.page')).toBeVisible();
+  await expect(page.getByTestId('sign_info.page')).toHaveCount(0);
+});

@@ -1,0 +1,46 @@
+/**
+ * The full-width orange button of the account pages ("다음", "회원가입", "아이디 찾기", ...). Taps
+ * are ignored while the previous tap's work is still running; `onTap` null shows it disabled.
+ */
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../../../common/layout/colors';
+import { useScale } from '../../../common/layout/scale';
+import { Text } from '../../../common/layout/text';
+import { useTapGuard } from '../../../common/view/widgets/event_button';
+
+export type AccountButtonProps = {
+  label: string;
+  onTap: (() => unknown) | null;
+  testID: string;
+  /** Design height; 52 by default. */
+  height?: number;
+};
+
+export function AccountButton({ label, onTap, testID, height = 52 }: AccountButtonProps) {
+  const { h, sp, wideOr } = useScale();
+  const guard = useTapGuard(onTap ?? (() => undefined));
+  const disabled = onTap === null;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={() => void guard.run()}
+      style={[styles.button, { height: h(height), borderRadius: sp(8) }, disabled ? styles.disabled : null]}
+    >
+      <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(14, 16)) }}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  disabled: { backgroundColor: colors.divider },
+});
