@@ -7,6 +7,7 @@ import path from 'node:path';
 import { createStandInServer, type StandInServer } from './app';
 import type { RouteModule } from './core/registry';
 import { ok } from './core/replies';
+import { maskedToken } from './core/request_log';
 import { SEED_LOGIN, SUSPENDED_LOGIN } from './fixtures/members';
 import { allRouteModules } from './routes';
 import * as appVersion from './routes/app_version';
@@ -45,6 +46,18 @@ function call(
 }
 
 const json = (reply: Reply) => JSON.parse(reply.body);
+/** A control API request as the browser tests send it: to the server's own address, as JSON. */
+function control(
+  server: StandInServer,
+  method: string,
+  target: string,
+  options: { body?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
+  if (headers['Content-Type'] === '') delete headers['Content-Type'];
+  return call(server, method, target, { body: options.body, headers });
+}
+
 const cookieOf = (refresh: string, access: string) => `REFTOKEN_ID=${refresh};ACCTOKEN_ID=${access}`;
 const loginQuery = (id: string, pass: string) =>
   `/api/setMobileUserLogin?id=${encodeURIComponent(id)}&pass=${encodeURIComponent(pass)}&uniq=dev-1&fcm=f&agent=Pixel`;
@@ -245,6 +258,26 @@ describe('request log', () => {
     expect(loginEntry.cookieHeader).toBeNull();
   });
 
+  it('masks token cookies: neither the header nor the cookies keep a token, a fingerprint tells which was sent', async () => {
+    const { REFTokenID, ACCTokenID } = await login();
+    await call(server, 'POST', '/api/getMobileMyinfo', {
+      cookie: `${cookieOf(REFTokenID, ACCTokenID)}; theme=dark`,
+    });
+    const [entry] = server.requestLog.entries('/api/getMobileMyinfo');
+    expect(entry.cookies).toEqual({
+      REFTOKEN_ID: maskedToken(REFTokenID),
+      ACCTOKEN_ID: maskedToken(ACCTokenID),
+      theme: 'dark',
+    });
+    expect(entry.cookies.ACCTOKEN_ID).toMatch(/^\*\*\*[0-9a-f]{8}$/);
+    expect(entry.cookieHeader).toBe(
+      `REFTOKEN_ID=${maskedToken(REFTokenID)};ACCTOKEN_ID=${maskedToken(ACCTokenID)}; theme=dark`,
+    );
+    const logged = JSON.stringify(json(await control(server, 'GET', '/__control/log')));
+    expect(logged).not.toContain(REFTokenID);
+    expect(logged).not.toContain(ACCTokenID);
+  });
+
   it('reads multipart parts in order', async () => {
     const { REFTokenID, ACCTokenID } = await login();
     const boundary = 'XyZ';
@@ -305,24 +338,37 @@ describe('fault switch', () => {
   });
 
   it('is driven over the control API too', async () => {
-    const set = await call(server, 'POST', '/__control/fault', {
+    const set = await control(server, 'POST', '/__control/fault', {
       body: JSON.stringify({ path: '/api/getVersionCheck', status: 502 }),
-      headers: { 'Content-Type': 'application/json' },
     });
     expect(set.status).toBe(200);
     expect((await call(server, 'POST', '/api/getVersionCheck?cate=aos')).status).toBe(502);
-    await call(server, 'DELETE', '/__control/fault');
+    await control(server, 'DELETE', '/__control/fault');
     expect((await call(server, 'POST', '/api/getVersionCheck?cate=aos')).status).toBe(200);
 
-    const log = json(await call(server, 'GET', '/__control/log?path=api/getVersionCheck'));
+    const log = json(await control(server, 'GET', '/__control/log?path=api/getVersionCheck'));
     expect(log.entries.map((e: { path: string }) => e.path)).toEqual([
       '/api/getVersionCheck',
       '/api/getVersionCheck',
     ]);
-    expect((await call(server, 'POST', '/__control/fault', { body: '{}' })).status).toBe(400);
-    expect((await call(server, 'POST', '/__control/clock', { body: '{"advanceMs":"soon"}' })).status).toBe(
+    expect((await control(server, 'POST', '/__control/fault', { body: '{}' })).status).toBe(400);
+    expect((await control(server, 'POST', '/__control/clock', { body: '{"advanceMs":"soon"}' })).status).toBe(
       400,
     );
+  });
+
+  it.each<[string, (port: string) => Record<string, string>, number]>([
+    ['another host name (a rebound name)', (port) => ({ Host: `evil.example:${port}` }), 403],
+    ['a name of the loopback, not its address', (port) => ({ Host: `localhost:${port}` }), 403],
+    ['another port', () => ({ Host: '127.0.0.1:1' }), 403],
+    ['a form content type (a form of another site)', () => ({ 'Content-Type': 'text/plain' }), 415],
+    ['no content type at all', () => ({ 'Content-Type': '' }), 415],
+    ['JSON with a charset', () => ({ 'Content-Type': 'application/json; charset=utf-8' }), 200],
+  ])('answers a control request with %s by %i', async (_name, headers, status) => {
+    const reply = await control(server, 'POST', '/__control/reset', {
+      headers: headers(new URL(server.url).port),
+    });
+    expect(reply.status).toBe(status);
   });
 });
 

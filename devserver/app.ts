@@ -13,14 +13,14 @@ import path from 'node:path';
 
 import { StandInClock } from './core/clock';
 import { DEFAULT_CONFIG, type StandInConfig } from './core/config';
-import { CONTROL_PREFIX, handleControl } from './core/control';
+import { CONTROL_PREFIX, controlRefusal, handleControl } from './core/control';
 import { FaultSwitch } from './core/faults';
 import { type FormPart, parseCookies, parseMultipart, parseQuery } from './core/http_parse';
 import type { Member } from './core/members';
 import { normalisePath } from './core/paths';
 import { type RouteModule, RouteRegistry, type StandInContext, type StandInRequest } from './core/registry';
 import { type HandlerReply, tokenProblem } from './core/replies';
-import { maskQuery, RequestLog } from './core/request_log';
+import { maskCookies, maskQuery, RequestLog } from './core/request_log';
 import { Sessions } from './core/sessions';
 import { contentTypeOf, fileBody, fileUnder } from './core/static_files';
 import { createSeedData, type StandInData } from './fixtures/seed';
@@ -148,7 +148,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const body = await readBody(req);
 
     if (options.control !== false && url.pathname.startsWith(CONTROL_PREFIX)) {
-      send(res, handleControl(server, method, url, body));
+      send(res, controlRefusal(server.url, req.headers) ?? handleControl(server, method, url, body));
       return;
     }
 
@@ -165,8 +165,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       rawQuery: masked.rawQuery,
       query: masked.query,
       queryNames: query.map(([name]) => name),
-      cookieHeader,
-      cookies,
+      ...maskCookies(cookieHeader, cookies),
       bodyLength: body.length,
       parts: parts.map((p) => ({ name: p.name, fileName: p.fileName, size: p.data.length })),
     });

@@ -43,20 +43,26 @@ export const test = base.extend<{ standIn: StandInControl }, { standInServer: St
   standIn: [
     async ({ request, standInServer }, use) => {
       const url = standInServer.url;
-      await ok(await request.post(`${url}/__control/reset`));
+      // The control API answers only JSON requests (see devserver/core/control.ts).
+      const headers = { 'Content-Type': 'application/json' };
+      await ok(await request.post(`${url}/__control/reset`, { headers }));
       await use({
         url,
         fault: async (path, fault) =>
-          ok(await request.post(`${url}/__control/fault`, { data: { path, ...fault } })),
-        clearFaults: async () => ok(await request.delete(`${url}/__control/fault`)),
+          ok(await request.post(`${url}/__control/fault`, { headers, data: { path, ...fault } })),
+        clearFaults: async () => ok(await request.delete(`${url}/__control/fault`, { headers })),
         log: async (path) => {
-          const response = await request.get(`${url}/__control/log`, { params: path ? { path } : {} });
+          const response = await request.get(`${url}/__control/log`, {
+            headers,
+            params: path ? { path } : {},
+          });
           await ok(response);
           return ((await response.json()) as { entries: LoggedRequest[] }).entries;
         },
         advanceClock: async (ms) =>
-          ok(await request.post(`${url}/__control/clock`, { data: { advanceMs: ms } })),
-        config: async (changes) => ok(await request.post(`${url}/__control/config`, { data: changes })),
+          ok(await request.post(`${url}/__control/clock`, { headers, data: { advanceMs: ms } })),
+        config: async (changes) =>
+          ok(await request.post(`${url}/__control/config`, { headers, data: changes })),
       });
     },
     { auto: true },

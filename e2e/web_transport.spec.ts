@@ -1,3 +1,4 @@
+import { maskedToken } from '../devserver/core/request_log';
 import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { bundleForPage } from './bundle';
 import { expect, test } from './fixtures';
@@ -49,7 +50,7 @@ test('the web transport carries the tokens as page cookies, and none on a cookie
   const log = await standIn.log();
   const withCookies = log.find((e) => e.rawQuery === 'e2e=cookie');
   const withoutCookies = log.find((e) => e.rawQuery === 'e2e=none');
-  expect(withCookies?.cookies).toEqual({ REFTOKEN_ID: 'ref.e2e', ACCTOKEN_ID: 'null' });
+  expect(withCookies?.cookies).toEqual({ REFTOKEN_ID: maskedToken('ref.e2e'), ACCTOKEN_ID: 'null' });
   expect(withoutCookies?.cookieHeader).toBeNull();
   // Once the reply is in, the token is no longer in the page's cookie jar.
   expect(await page.evaluate(() => document.cookie)).not.toContain('ref.e2e');
@@ -74,7 +75,9 @@ test('after a login the member reads carry both tokens, and none is left in the 
   await page.waitForLoadState('networkidle');
 
   const [info] = await standIn.log('/api/getMobileMyinfo');
-  expect(info.cookies.ACCTOKEN_ID).toMatch(/^acc\./);
-  expect(info.cookies.REFTOKEN_ID).toMatch(/^ref\./);
+  // The log keeps a fingerprint of each token, never the token.
+  expect(info.cookies.ACCTOKEN_ID).toMatch(/^\*\*\*[0-9a-f]{8}$/);
+  expect(info.cookies.REFTOKEN_ID).toMatch(/^\*\*\*[0-9a-f]{8}$/);
+  expect(info.cookies.ACCTOKEN_ID).not.toBe(info.cookies.REFTOKEN_ID);
   expect(await page.evaluate(() => document.cookie)).not.toMatch(/TOKEN_ID=\S/);
 });

@@ -12,6 +12,10 @@
  *                                       identity: { mode?: "full" | "empty" | "none", emptyPosition?, name?,
  *                                       birth?, phone?, carrier? } (what the identity page answers)
  *   POST   /__control/reset            fresh seed data; sessions, faults, log and clock cleared
+ *
+ * It answers only requests addressed to the loopback address it listens on (403 otherwise: a page
+ * of another site that a browser was lured to, or a rebound host name, cannot steer it) that carry
+ * a JSON content type (415 otherwise: a form of another site cannot send one without asking).
  */
 import type { StandInServer } from '../app';
 import type { IdentityPageConfig } from './config';
@@ -43,6 +47,27 @@ function identityConfig(now: IdentityPageConfig, input: unknown): IdentityPageCo
     else return null;
   }
   return next as IdentityPageConfig;
+}
+
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/**
+ * Why a control request is refused, or null when it may be answered: its Host must be the loopback
+ * address of `serverUrl` ("http://127.0.0.1:PORT") and its content type JSON.
+ */
+export function controlRefusal(
+  serverUrl: string,
+  headers: { host?: string; 'content-type'?: string },
+): HandlerReply | null {
+  const own = new URL(serverUrl).host;
+  if (!LOOPBACK.test(new URL(serverUrl).hostname) || headers.host?.toLowerCase() !== own) {
+    return { status: 403, json: { error: `the control API answers only requests to ${own}` } };
+  }
+  const type = headers['content-type']?.split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json') {
+    return { status: 415, json: { error: 'the control API takes only Content-Type: application/json' } };
+  }
+  return null;
 }
 
 export function handleControl(server: StandInServer, method: string, url: URL, body: Buffer): HandlerReply {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { createStandInServer, type StandInServer } from '../../../devserver/app';
 import type { RouteModule } from '../../../devserver/core/registry';
 import { ok } from '../../../devserver/core/replies';
+import { maskedToken } from '../../../devserver/core/request_log';
 import * as memberRoutes from '../../../devserver/routes/member';
 import * as ipEcho from '../../../devserver/routes/ip_echo';
 import * as session from '../../../devserver/routes/session';
@@ -174,8 +175,8 @@ describe('an expired access token ("Z"/"TOKEN07")', () => {
     expect(renewed).not.toBe(old.accessToken);
     expect(secure.values.get(REFRESH_TOKEN)).toBe(old.refreshToken);
     expect(server.requestLog.entries()[2].cookies).toEqual({
-      REFTOKEN_ID: old.refreshToken,
-      ACCTOKEN_ID: renewed,
+      REFTOKEN_ID: maskedToken(old.refreshToken),
+      ACCTOKEN_ID: maskedToken(renewed),
     });
 
     // The refresh is logged without any token.
