@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { partnerShoppingLinks } from '../const/settings';
-import { setLogSink } from '../function/log';
 import { setToastPresenter } from '../function/toast';
 import { setDesignViewport } from '../layout/scale';
 import type { NavigatorService, OverlayProps, ScreenContext } from '../view/navigator_types';
@@ -20,7 +19,6 @@ jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platfor
 
 let toasts: string[] = [];
 let restoreToasts: () => void;
-beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   toasts = [];
   restoreToasts = setToastPresenter((m) => toasts.push(m));

@@ -5,7 +5,6 @@ import {
   LAST_OUT_LINK_ANSWER_MISSION_ANSWER,
   LAST_OUT_LINK_ANSWER_MISSION_IDX,
 } from '../../common/data/storage_keys';
-import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import { setDesignViewport } from '../../common/layout/scale';
 import { AnswerMissionData, QuestionData } from '../../common/model';
@@ -100,7 +99,6 @@ async function openScreen(
   return handle;
 }
 
-beforeAll(() => setLogSink(() => {}));
 beforeEach(async () => {
   resetPebblejarForTests();
   resetSharedFlagsForTests();

@@ -1,4 +1,3 @@
-import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
 import { ALL_MISSIONS_DONE_MESSAGE } from '../provider/mission_kind';
@@ -18,7 +17,6 @@ import { answerRow, member, weeklyRow } from './testing/hub_fixtures';
 let toasts: string[];
 const restores: (() => void)[] = [];
 
-beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   resetNavigatorForTests();
   navigator.push('BottomNavigationScreen');

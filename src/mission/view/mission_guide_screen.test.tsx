@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import {
   getPebblejarNotifier,
@@ -21,7 +20,6 @@ let notifier: PebblejarNotifier;
 let toasts: string[];
 let restoreToasts: () => void;
 
-beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   resetPebblejarForTests();
   notifier = getPebblejarNotifier();

@@ -1,5 +1,4 @@
 import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
-import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import type { AnswerMissionListModel } from '../../common/model';
 import { PebblejarNotifier } from '../../common/provider/pebblejar_provider';
@@ -27,7 +26,6 @@ const nav = {
 } as unknown as NavigatorService;
 const context: ScreenContext = { nav, mounted: () => alive, handle: 'shell' };
 
-beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   toasts = [];
   pushes = [];

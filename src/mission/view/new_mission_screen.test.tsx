@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import { NoticeListModel, UserInfoModel } from '../../common/model';
 import {
@@ -31,7 +30,6 @@ let push: jest.SpyInstance;
 let toasts: string[];
 const restores: (() => void)[] = [];
 
-beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   resetPebblejarForTests();
   resetSharedFlagsForTests();

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 
 import { MAIN_POPUP } from '../../common/data/storage_keys';
-import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import { resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
 import { resetSharedFlagsForTests } from '../../common/provider/shared_flags';
@@ -99,7 +98,6 @@ beforeEach(() => {
   resetPebblejarForTests();
   toasts = [];
   setToastPresenter((message) => toasts.push(message));
-  setLogSink(() => undefined);
 });
 
 afterEach(() => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { customerChatLink } from '../../const/settings';
-import { setLogSink } from '../../function/log';
 import { setToastPresenter } from '../../function/toast';
 import { resetPebblejarForTests } from '../../provider/pebblejar_provider';
 import { readSharedFlags, resetSharedFlagsForTests, setHomeRouter } from '../../provider/shared_flags';
@@ -81,7 +80,6 @@ beforeEach(() => {
   resetPebblejarForTests();
   toasts = [];
   setToastPresenter((message) => toasts.push(message));
-  setLogSink(() => undefined);
 });
 
 afterEach(() => {

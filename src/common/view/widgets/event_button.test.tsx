@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setLogSink } from '../../function/log';
 import { setDesignViewport } from '../../layout/scale';
 import { BottomButton, EventButton } from './event_button';
 
@@ -15,8 +14,6 @@ function deferred() {
 }
 
 // A failed tap is logged; the lines are not what these tests look at.
-beforeAll(() => setLogSink(() => {}));
-
 describe('EventButton', () => {
   it('ignores taps while the work of the last tap runs, and takes them again once it is done', async () => {
     let current = deferred();
