@@ -9,7 +9,16 @@ const shots = path.join(__dirname, 'screenshots');
 test('a fresh start shows the splash, then the login screen with its banners', async ({ page, standIn }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash.page')).toBeVisible();
-  await page.waitForTimeout(600);
+  // The picture is drawn once the browser has decoded it.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('splash.page')
+        .locator('img')
+        .first()
+        .evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+    )
+    .toBe(true);
   await page.screenshot({ path: path.join(shots, 'splash.png') });
 
   const popup = page.getByTestId('login.popup_banner');

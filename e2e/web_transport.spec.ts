@@ -1,7 +1,7 @@
 import { maskedToken } from '../devserver/core/request_log';
-import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { bundleForPage } from './bundle';
 import { expect, test } from './fixtures';
+import { logIn, reachLoginForm } from './roads';
 
 const bundle = bundleForPage('src/platform/http_transport.ts', 'web');
 
@@ -61,15 +61,8 @@ test('after a login the member reads carry both tokens, and none is left in the 
   standIn,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
-  const popup = page.getByTestId('login.popup_banner.ok');
-  await expect(popup).toBeVisible();
-  await popup.click();
-  await page.getByTestId('login.id_input').click();
-  await page.keyboard.type(SEED_LOGIN.id);
-  await page.getByTestId('login.password_input').click();
-  await page.keyboard.type(SEED_LOGIN.password);
-  await page.getByTestId('login.submit').click();
+  await reachLoginForm(page);
+  await logIn(page);
   await expect(page.getByTestId('shell.bar')).toBeVisible();
   await expect.poll(async () => (await standIn.log('/api/getMobileMyinfo')).length).toBeGreaterThan(0);
   await page.waitForLoadState('networkidle');
