@@ -8,6 +8,14 @@ import { BottomNavigationBarScreen } from '../common/view/bottom_navigation_bar_
 import { PlaceholderScreen } from '../common/view/placeholder_screen';
 import type { RouteParamList } from '../common/view/route_params';
 import { SplashScreen } from '../common/view/splash_screen';
+import { AllianceProposeScreen } from '../home/view/alliance_propose_screen';
+import { AnnouncementDetailScreen } from '../home/view/announcement_detail_screen';
+import { AnnouncementScreen } from '../home/view/announcement_screen';
+import { PrivacyScreen } from '../home/view/privacy_screen';
+import { QuestionScreen } from '../home/view/question_screen';
+import { RecommendScreen } from '../home/view/recommend_screen';
+import { SettingScreen } from '../home/view/setting_screen';
+import { TermsPage } from '../home/view/terms_page';
 import { AnswerMissionDetailScreen } from '../mission/view/answer_mission_detail_screen';
 import { MissionGuideScreen } from '../mission/view/mission_guide_screen';
 import { MissionImgDetailWidget } from '../mission/view/mission_img_detail_widget';
@@ -31,7 +39,7 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   SplashScreen,
   LoginScreen,
   BottomNavigationScreen,
-  AnnouncementScreen: PlaceholderScreen,
+  AnnouncementScreen,
   FindIdPwScreen: PlaceholderScreen,
   AgreeTermsOfUseScreen,
   AnswerMissionDetailScreen,
@@ -44,9 +52,9 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   WeeklyMissionLoginCheckPage: PlaceholderScreen,
   CaptureMissionDetailScreen: PlaceholderScreen,
   MissionGuideScreen,
-  SettingScreen: PlaceholderScreen,
-  TermsPage: PlaceholderScreen,
-  PrivacyScreen: PlaceholderScreen,
+  SettingScreen,
+  TermsPage,
+  PrivacyScreen,
   PhoneCertificateScreen,
   SignInfoScreen: PlaceholderScreen,
   SuccessSignUpScreen: PlaceholderScreen,
@@ -55,6 +63,13 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   MyPageScreen: PlaceholderScreen,
   UserInfoEditScreen: PlaceholderScreen,
   UserEditPhoneScreen,
+  AnnouncementDetailScreen,
+  QuestionScreen,
+  RecommendScreen,
+  AllianceProposeScreen,
+  EventScreen: PlaceholderScreen,
+  RouletteScreen: PlaceholderScreen,
+  PedometerScreen: PlaceholderScreen,
 };
 
 export const initialPage: keyof RouteParamList = 'SplashScreen';

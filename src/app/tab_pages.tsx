@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { colors } from '../common/layout/colors';
 import type { ShellTabPages } from '../common/view/shell_tab_pages';
+import { HomeScreen } from '../home/view/home_screen';
 import { NewMissionScreen } from '../mission/view/new_mission_screen';
 
 function emptyTabPage(name: string): ComponentType {
@@ -18,7 +19,7 @@ function emptyTabPage(name: string): ComponentType {
 }
 
 export const shellTabPages: ShellTabPages = {
-  HomeScreen: emptyTabPage('HomeScreen'),
+  HomeScreen,
   NewMissionScreen,
   MissionScreen: emptyTabPage('MissionScreen'),
   ShoppingWithdrawScreen: emptyTabPage('ShoppingWithdrawScreen'),

@@ -322,9 +322,14 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       () => [() => this.getUserInfo(context)],
     );
 
-  /** `fields`: "cate", "title", "contents", "hp", "email". */
-  writeAlliance = (context: ScreenContext, fields: FieldMap) =>
-    this.act('제휴/광고 에러 : ', () => this.repository.writeAlliance(context, fields));
+  /** `fields`: "cate", "title", "contents", "hp", "email"; resolves whether the proposal was taken. */
+  writeAlliance = async (context: ScreenContext, fields: FieldMap): Promise<boolean> => {
+    let sent = false;
+    await this.act('제휴/광고 에러 : ', async () => {
+      sent = await this.repository.writeAlliance(context, fields);
+    });
+    return sent;
+  };
 
   /** `fields`: "productId", "userHp"; then the brands and the member are reloaded. True when the voucher went out. */
   sendNewGift = (context: ScreenContext, fields: FieldMap) =>

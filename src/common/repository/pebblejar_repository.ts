@@ -365,17 +365,19 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   }
 
   /**
-   * A partnership proposal; `fields` holds "cate", "title", "contents", "hp" and "email". No reply
-   * at all is told like a refusal: the form has already closed.
+   * A partnership proposal; `fields` holds "cate", "title", "contents", "hp" and "email". Resolves
+   * whether the server took it. No reply at all is told like a refusal: the company must not
+   * believe it was sent.
    */
-  async writeAlliance(context: ScreenContext, fields: FieldMap): Promise<void> {
+  async writeAlliance(context: ScreenContext, fields: FieldMap): Promise<boolean> {
     const reply = await this.send(context, 'api/setMobileADRegi', fields);
     if (isOk(reply)) {
       showToastWhite('광고/제휴 제안을 완료했습니다');
-      return;
+      return true;
     }
     logReply('resp : ', reply);
     showToastWhite('광고/제휴 제안을 실패했습니다');
+    return false;
   }
 
   /** Buys a gift voucher; `fields` holds "productId" and "userHp". True when the server sent it. */

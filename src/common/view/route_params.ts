@@ -94,6 +94,15 @@ export interface RouteParamList {
   UserInfoEditScreen: undefined;
   /** The phone-number change through a fresh identity verification. */
   UserEditPhoneScreen: undefined;
+  /** One notice; `regDate` is the date as its list row showed it. */
+  AnnouncementDetailScreen: { boardIdx: number; regDate: string };
+  QuestionScreen: undefined;
+  RecommendScreen: undefined;
+  AllianceProposeScreen: undefined;
+  EventScreen: undefined;
+  RouletteScreen: { randomPointModel: readonly RandomPointModel[] };
+  /** Today's missions. */
+  PedometerScreen: undefined;
 }
 
 /**

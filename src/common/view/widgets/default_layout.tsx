@@ -160,7 +160,7 @@ function Drawer({ open, control, children }: { open: boolean; control: DrawerCon
 
   return (
     <>
-      {!open && IS_NATIVE ? <View style={styles.edge} {...edgeSwipe.panHandlers} /> : null}
+      {!open ? <View testID="layout.drawer_edge" style={styles.edge} {...edgeSwipe.panHandlers} /> : null}
       {open ? (
         <Pressable testID="layout.drawer_scrim" accessible={false} style={styles.scrim} onPress={close} />
       ) : null}

@@ -1,0 +1,56 @@
+/**
+ * The daily IP-change bonus: how to change the phone's public IP, and "확인" to claim the 5 points
+ * once the IP differs from the one of yesterday's claim.
+ */
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
+import { colors } from '../../common/layout/colors';
+import { useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
+import { CommonApi } from '../../common/repository/common_api';
+import type { OverlayProps, ScreenContext } from '../../common/view/navigator_types';
+import { useScreenContext } from '../../common/view/screen_context';
+import { AssetImage } from '../../common/view/widgets/asset_image';
+import { changeIpCheck } from '../provider/ip_change_check';
+
+const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
+
+export function IpChangePopup({ close, handle }: OverlayProps) {
+  const screen = useScreenContext();
+  const notifier = usePebblejarNotifier();
+  const { w, h, sp, wideOr } = useScale();
+  // The popup's own route is what the reply closes.
+  const context = useMemo<ScreenContext>(() => ({ ...screen, handle }), [screen, handle]);
+
+  const confirm = () =>
+    changeIpCheck(context, {
+      getIp: () => new CommonApi(context).getIPAddress(),
+      ipChange: (ctx) => notifier.ipChange(ctx),
+    });
+
+  const body = { fontSize: sp(wideOr(11, 13)), lineHeight: sp(wideOr(17, 20)), color: colors.textMain };
+  return (
+    <View testID="ip_popup">
+      <PopupHeader title="IP 변경" testID="ip_popup.title" />
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(20) }}>
+        <View style={styles.center}>
+          <AssetImage source={logo} width={w(wideOr(44, 60))} />
+        </View>
+        <Text style={[body, { fontWeight: '600', marginTop: h(12), marginBottom: h(6) }]}>IP 변경 방법</Text>
+        <Text style={body}>1. 데이터일때는 와이파이로, 와이파이일 때는 데이터로 변경하기</Text>
+        <Text style={[body, { marginTop: h(4) }]}>2. 데이터일때는 비행기모드를 켰다가 다시 끄기</Text>
+        <Text style={[body, { marginTop: h(10), color: colors.accent, fontSize: sp(wideOr(10, 12)) }]}>
+          * IP 변경으로 5 캐시가 적립되며, 하루 한 번만 진행할 수 있습니다
+        </Text>
+      </View>
+      <PopupButtons testID="ip_popup" confirmLabel="확인" onConfirm={confirm} onCancel={() => close()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center' },
+});

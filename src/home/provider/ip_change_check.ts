@@ -1,0 +1,61 @@
+/**
+ * The IP-change popup's "확인": the device's own once-a-day rule before the server is asked.
+ * Today's marker, the public IP and yesterday's marker are checked in that order; the first that
+ * fails tells the member why and leaves the popup open. Otherwise the request starts and the popup
+ * stays open without a spinner until the reply closes it.
+ */
+import { getData } from '../../common/data/storage';
+import { dailyIpKey, yesterdayIpKey } from '../../common/data/storage_keys';
+import { loadingDialog } from '../../common/function/loading_dialog';
+import { logError } from '../../common/function/log';
+import { showToastWhite } from '../../common/function/toast';
+import type { ScreenContext } from '../../common/view/navigator_types';
+
+export const IP_ONCE_A_DAY = 'IP 변경 캐쉬는 하루 한 번만\n적립할 수 있습니다';
+export const IP_UNKNOWN = '오류로 인해 IP를 가져올 수 없습니다';
+
+export type IpChangeDeps = {
+  /** The public IP, "" on any failure. */
+  getIp: () => Promise<string>;
+  /** Starts the server request; it puts its own spinner on the navigator before it first waits. */
+  ipChange: (context: ScreenContext) => Promise<unknown>;
+  now?: () => Date;
+};
+
+/** `context` is the popup's own: its handle is the popup route, which the reply closes. */
+export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps): Promise<void> {
+  const now = deps.now?.() ?? new Date();
+  const yesterdayKey = yesterdayIpKey(now);
+  const todayKey = dailyIpKey(now);
+  const spinner = loadingDialog(context);
+  const closeSpinner = () => {
+    if (context.nav.isOpen(spinner)) context.nav.close(spinner);
+  };
+  try {
+    const yesterday = (await getData(yesterdayKey)) ?? '';
+    const today = (await getData(todayKey)) ?? '';
+    const ip = await deps.getIp();
+    const refusal =
+      today !== ''
+        ? IP_ONCE_A_DAY
+        : ip === ''
+          ? IP_UNKNOWN
+          : ip === yesterday
+            ? `IP를 변경해 주세요\n${ip} : ${yesterday}`
+            : null;
+    if (refusal !== null) {
+      showToastWhite(refusal);
+      closeSpinner();
+      return;
+    }
+    const before = context.nav.depth();
+    void deps.ipChange(context);
+    // The request's own spinner is the route it has just put on top; both spinners go at once,
+    // so the popup stays open without one while the request runs.
+    if (context.nav.depth() === before + 1) context.nav.pop();
+    closeSpinner();
+  } catch (error) {
+    logError('아이피 에러 : ', error);
+    closeSpinner();
+  }
+}

@@ -1,0 +1,81 @@
+/** One notice in full, under the date its list row showed. Each opening reloads the notice. */
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/layout/colors';
+import { useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
+import { LoadingStateNoticeDetail } from '../../common/provider/pebblejar_state';
+import type { RouteParamList } from '../../common/view/route_params';
+import { useScreenContext } from '../../common/view/screen_context';
+import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { NOTICE_TITLE } from './announcement_screen';
+import { SubPage } from './widgets/sub_page';
+import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+
+export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['AnnouncementDetailScreen']) {
+  const context = useScreenContext();
+  const notifier = usePebblejarNotifier();
+  const { w, h, sp, wideOr } = useScale();
+  const loading = usePebblejarState(
+    (state) => state.loadingStateNoticeDetail === LoadingStateNoticeDetail.loading,
+  );
+  const notice = usePebblejarState((state) => state.noticeDetailModel);
+
+  useAfterFirstFrame(() => void notifier.getNoticeDetail(context, boardIdx));
+
+  if (loading) return <LoadingLayout testID="notice_detail.loading" />;
+
+  return (
+    <SubPage title={NOTICE_TITLE} themed={false} testID="notice_detail.page">
+      <ScrollView contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(18) }}>
+        <View style={styles.line}>
+          <View
+            style={[
+              styles.pill,
+              { paddingHorizontal: w(8), paddingVertical: h(2), borderRadius: sp(10), marginRight: w(8) },
+            ]}
+          >
+            <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(9, 11)) }}>
+              진행중
+            </Text>
+          </View>
+          <Text
+            testID="notice_detail.header_title"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.flex, { fontWeight: '600', fontSize: sp(wideOr(13, 16)) }]}
+          >
+            {notice.title}
+          </Text>
+        </View>
+        <Text
+          testID="notice_detail.date"
+          style={{ marginTop: h(8), color: colors.textHint, fontSize: sp(wideOr(10, 12)) }}
+        >
+          {regDate}
+        </Text>
+        <View style={[styles.rule, { marginVertical: h(16) }]} />
+        <Text
+          testID="notice_detail.title"
+          style={{ fontWeight: '700', fontSize: sp(wideOr(14, 17)), marginBottom: h(12) }}
+        >
+          {notice.title}
+        </Text>
+        <Text
+          testID="notice_detail.contents"
+          style={{ fontSize: sp(wideOr(12, 14)), lineHeight: sp(wideOr(19, 22)) }}
+        >
+          {notice.contents}
+        </Text>
+      </ScrollView>
+    </SubPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1, minWidth: 0 },
+  pill: { backgroundColor: colors.accent },
+  rule: { height: 1, backgroundColor: colors.divider },
+});

@@ -1,0 +1,90 @@
+/**
+ * The notice board: every notice in the server's order, one line of title and one of date and
+ * text each; a tap opens the notice in full. Each opening reloads the list.
+ */
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { formatNoticeDate } from '../../common/function/format';
+import { colors } from '../../common/layout/colors';
+import { type Scale, useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import type { NoticeListModel } from '../../common/model';
+import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
+import { LoadingStateNotice } from '../../common/provider/pebblejar_state';
+import { useScreenContext } from '../../common/view/screen_context';
+import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { DateSummaryLine } from './widgets/date_summary_line';
+import { EmptyListView } from './widgets/empty_list_view';
+import { SubPage } from './widgets/sub_page';
+import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+
+export const NOTICE_TITLE = '공지사항';
+
+export function AnnouncementScreen() {
+  const context = useScreenContext();
+  const notifier = usePebblejarNotifier();
+  const scale = useScale();
+  const loading = usePebblejarState((state) => state.loadingStateNotice === LoadingStateNotice.loading);
+  const notices = usePebblejarState((state) => state.noticeListModel);
+
+  useAfterFirstFrame(() => void notifier.getNoticeList(context));
+
+  if (loading) return <LoadingLayout testID="notice.loading" />;
+
+  const open = (notice: NoticeListModel, date: string) =>
+    void context.nav.push('AnnouncementDetailScreen', { boardIdx: notice.board_idx, regDate: date });
+
+  return (
+    <SubPage title={NOTICE_TITLE} testID="notice.page">
+      {notices.length === 0 ? (
+        <EmptyListView testID="notice.empty" message="공지사항이 없습니다." />
+      ) : (
+        <FlatList
+          testID="notice.list"
+          data={notices as NoticeListModel[]}
+          keyExtractor={(notice, index) => `${notice.board_idx}-${index}`}
+          renderItem={({ item }) => <NoticeRow notice={item} scale={scale} onOpen={open} />}
+        />
+      )}
+    </SubPage>
+  );
+}
+
+function NoticeRow({
+  notice,
+  scale,
+  onOpen,
+}: {
+  notice: NoticeListModel;
+  scale: Scale;
+  onOpen: (notice: NoticeListModel, date: string) => void;
+}) {
+  const { w, h, sp, wideOr } = scale;
+  const date = formatNoticeDate(notice.regdate);
+  return (
+    <Pressable
+      testID={`notice.row.${notice.board_idx}`}
+      accessibilityRole="button"
+      onPress={() => onOpen(notice, date)}
+      style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(14) }]}
+    >
+      <View style={styles.line}>
+        <Text style={{ color: colors.accent, fontWeight: '600', fontSize: sp(wideOr(12, 15)) }}>[공지]</Text>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[styles.flex, { marginLeft: w(4), fontWeight: '600', fontSize: sp(wideOr(12, 15)) }]}
+        >
+          {notice.title}
+        </Text>
+      </View>
+      <DateSummaryLine date={date} text={notice.contents} scale={scale} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { borderBottomWidth: 1, borderBottomColor: colors.divider },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,109 @@
+/**
+ * The referral page: the invite (the member's nickname is the referral code, shared through the
+ * system share sheet) and the members who signed up with it. Each opening reloads both.
+ */
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { logError } from '../../common/function/log';
+import { colors } from '../../common/layout/colors';
+import { useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
+import { LoadingStateRecommend } from '../../common/provider/pebblejar_state';
+import { useScreenContext } from '../../common/view/screen_context';
+import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { EventButton } from '../../common/view/widgets/event_button';
+import { shareSheet } from '../../platform/share_sheet';
+import { inviteText } from '../provider/invite_text';
+import { setRecommendTab, useRecommendTab } from '../provider/recommend_provider';
+import { RecommendHistoryScreen } from './widgets/recommend_history_screen';
+import { SubRecommendScreen } from './widgets/sub_recommend_screen';
+import { SubPage } from './widgets/sub_page';
+import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+
+const TABS = ['추천하기', '추천내역'] as const;
+
+export function RecommendScreen() {
+  const context = useScreenContext();
+  const notifier = usePebblejarNotifier();
+  const { w, h, sp, wideOr } = useScale();
+  const tab = useRecommendTab();
+  const loading = usePebblejarState((state) => state.loadingStateRecommend === LoadingStateRecommend.loading);
+  const userInfo = usePebblejarState((state) => state.userInfoModel);
+  const history = usePebblejarState((state) => state.recommendListModel);
+
+  useAfterFirstFrame(() => {
+    void notifier.getUserInfo(context);
+    void notifier.recommendList(context);
+  });
+
+  if (loading) return <LoadingLayout testID="recommend.loading" />;
+
+  const invite = () =>
+    shareSheet
+      .shareText(inviteText(userInfo.nickname))
+      .catch((error: unknown) => logError('share : ', error));
+
+  return (
+    <SubPage title="추천인관리" testID="recommend.page">
+      <View style={styles.heads}>
+        {TABS.map((label, index) => {
+          const selected = tab === index;
+          return (
+            <Pressable
+              key={label}
+              testID={`recommend.tab.${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => setRecommendTab(index)}
+              style={[
+                styles.head,
+                {
+                  paddingVertical: h(14),
+                  borderBottomWidth: selected ? 3 : 1,
+                  borderBottomColor: selected ? colors.accent : colors.divider,
+                },
+              ]}
+            >
+              <Text
+                style={{
+                  fontWeight: '700',
+                  fontSize: sp(wideOr(12, 15)),
+                  color: selected ? colors.textMain : colors.textDisabled,
+                }}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {tab === 0 ? (
+        <View style={styles.fill}>
+          <SubRecommendScreen userInfoModel={userInfo} />
+          <View style={styles.fill} />
+          <EventButton
+            testID="recommend.invite_button"
+            onTap={invite}
+            height={h(52)}
+            style={{ marginHorizontal: w(20), marginBottom: h(16) }}
+            decoration={{ backgroundColor: colors.accent, borderRadius: sp(8) }}
+            ripple
+          >
+            <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(13, 16)) }}>
+              초대하기
+            </Text>
+          </EventButton>
+        </View>
+      ) : (
+        <RecommendHistoryScreen recommendListModel={history} />
+      )}
+    </SubPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heads: { flexDirection: 'row' },
+  head: { flex: 1, alignItems: 'center' },
+});

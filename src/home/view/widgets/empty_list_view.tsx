@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../../../common/layout/colors';
+import { useScale } from '../../../common/layout/scale';
+import { Text } from '../../../common/layout/text';
+import { AssetImage } from '../../../common/view/widgets/asset_image';
+
+const grayLogo = require('../../../../assets/img/common/c_graylogo.png');
+
+/** What an empty list shows, centred: the grey logo over a one-line grey message. */
+export function EmptyListView({ message, testID }: { message: string; testID?: string }) {
+  const { w, h, sp, wideOr } = useScale();
+  return (
+    <View testID={testID} style={styles.center}>
+      <AssetImage source={grayLogo} width={w(wideOr(70, 100))} />
+      <Text style={{ marginTop: h(12), color: colors.textHint, fontSize: sp(wideOr(12, 14)) }}>
+        {message}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
