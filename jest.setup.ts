@@ -56,6 +56,10 @@ import { setLogSink } from './src/common/function/log';
 
 setLogSink(() => {});
 
+// Gesture handler's own stand-ins for its native module (the carousels' gesture root).
+// eslint-disable-next-line import/first
+import 'react-native-gesture-handler/jestSetup';
+
 // The carousel runs on reanimated worklets, which Jest has no runtime for: a stand-in that lays
 // every item out in a row (or a column), so screen tests find each item.
 jest.mock('react-native-reanimated-carousel', () => {

@@ -293,7 +293,7 @@ describe('the read pattern', () => {
     const pending = notifier.getNoticeList(screen);
     expect(notifier.state.loadingStateNotice).toBe('loading');
     await pending;
-    expect(seen).toEqual(['loading:0', 'loaded:3']);
+    expect(seen).toEqual(['loading:0', `loaded:${app.server.data.content.notices.length}`]);
   });
 
   it.each([
