@@ -25,6 +25,7 @@ import { createFakeHttpTransport } from '../../platform/testing/fake_http_transp
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { createNodeHttpTransport } from '../../platform/testing/node_http_transport';
+import { onMemberSignedOut } from '../provider/member_sign_out';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import { ReplyFormatError } from './reply_envelope';
 import { HttpStatusError, postWithoutCookie, setApiBaseUrl, setHttpTransport } from './http_client';
@@ -96,6 +97,25 @@ function expireAccess(): void {
 }
 
 const paths = () => server.requestLog.entries().map((e) => e.path);
+
+/** The member-data reset and the login screen, in the order they came. */
+function watchSignOut(): string[] {
+  const order: string[] = [];
+  const stop = onMemberSignedOut(() => order.push('reset'));
+  afterThis(stop);
+  const open = openAlone.getMockImplementation()!;
+  openAlone.mockImplementation((...args: unknown[]) => {
+    order.push('login');
+    return open(...args);
+  });
+  return order;
+}
+
+const cleanups: (() => void)[] = [];
+const afterThis = (cleanup: () => void) => cleanups.push(cleanup);
+afterEach(() => {
+  for (const cleanup of cleanups.splice(0)) cleanup();
+});
 
 async function until(check: () => boolean): Promise<void> {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
@@ -215,13 +235,14 @@ describe('an expired access token ("Z"/"TOKEN07")', () => {
     expect(openAlone).not.toHaveBeenCalled();
   });
 
-  it('with a refresh reply that cannot be used: login screen alone, tokens kept, request still sent once more', async () => {
+  it('with a refresh reply that cannot be used: member data reset, login screen alone, tokens kept, request still sent once more', async () => {
     const tokens = signIn();
     expireAccess();
     server.faults.set('api/setRefreshJWTToken', { json: { result: 'Y' } });
+    const order = watchSignOut();
     expect(await api().sendData('api/getMobileMyinfo', {})).toEqual({ result: 'Z', ErrCODE: 'TOKEN07' });
     expect(paths()).toEqual(['/api/getMobileMyinfo', '/api/setRefreshJWTToken', '/api/getMobileMyinfo']);
-    expect(openAlone).toHaveBeenCalledWith('LoginScreen');
+    expect(order).toEqual(['reset', 'login']);
     expect(secure.values.get(ACCESS_TOKEN)).toBe(tokens.accessToken);
     expect(secure.values.get(REFRESH_TOKEN)).toBe(tokens.refreshToken);
     expect(lines.filter((l) => l.startsWith('access error : '))).toHaveLength(2);
@@ -236,9 +257,11 @@ describe('a login that is no longer valid ("Z"/"TOKEN10")', () => {
     secure.values.set(LAST_OUT_LINK_ANSWER_MISSION_IDX, '12');
     server.sessions.revoke(refreshToken);
 
+    const order = watchSignOut();
     expect(await api().sendData('api/getMobileMyinfo', {})).toEqual({ result: 'Z', ErrCODE: 'TOKEN10' });
     await until(() => openAlone.mock.calls.length > 0);
     expect(openAlone.mock.calls).toEqual([['LoginScreen']]);
+    expect(order).toEqual(['reset', 'login']);
     expect([...secure.values.keys()]).toEqual([LAST_OUT_LINK_ANSWER_MISSION_IDX]);
     expect(prefs.values.get(AUTO_LOGIN)).toBe('false');
     expect(paths()).toEqual(['/api/getMobileMyinfo']);

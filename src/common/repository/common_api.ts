@@ -28,7 +28,6 @@ import {
   RESULT_TOKEN_PROBLEM,
   TOKEN_EXPIRED,
   decodeEnvelope,
-  loggableReply,
 } from './reply_envelope';
 
 /** A failure of the request road of its own (not the transport's): the message is safe to log. */
@@ -208,7 +207,7 @@ export class CommonApi {
   async getAccessToken(): Promise<'' | null | undefined> {
     try {
       const reply = await this.send(REFRESH_PATH, {}, false);
-      logLine('resp : ', loggableReply(reply));
+      logLine('resp : ', reply);
       if (reply === null) return null;
       if (reply.result !== RESULT_OK) return '';
       const token = reply.ACCTokenID;
@@ -221,6 +220,9 @@ export class CommonApi {
         'access error : ',
         error instanceof RequestFailure ? error : new RequestFailure(errorText(error)),
       );
+      // The login screen comes up as after a forced logout, and so the member's data goes as it
+      // does there; only the saved tokens stay, for the login screen's saved login.
+      memberSignedOut();
       this.openLoginAlone();
       return null;
     }
