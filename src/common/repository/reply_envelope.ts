@@ -19,17 +19,6 @@ export const LOGIN_INVALID = 'TOKEN10';
 
 export const REFRESH_PATH = 'api/setRefreshJWTToken';
 
-/** The reply with every key whose name holds "token" left out, at any depth: safe to log. */
-export function loggableReply(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(loggableReply);
-  if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(
-    Object.entries(value)
-      .filter(([key]) => !/token/i.test(key))
-      .map(([key, inner]) => [key, loggableReply(inner)]),
-  );
-}
-
 /** A reply body that is no envelope: its message never quotes the body, which may hold tokens. */
 export class ReplyFormatError extends Error {
   constructor(message: string) {
