@@ -31,9 +31,27 @@ const extra = {
   buildNumber: String(versionCode),
 };
 
-if (isRelease && !/^https:\/\//.test(extra.baseUrl)) {
-  throw new Error('A release build needs an https EXPO_PUBLIC_BASE_URL.');
+/** The settings that name a server the app talks to or loads pages from, by their variables. */
+const serverAddresses = {
+  baseUrl: 'EXPO_PUBLIC_BASE_URL',
+  ipEchoUrl: 'EXPO_PUBLIC_IP_ECHO_URL',
+  giftImageBaseUrl: 'EXPO_PUBLIC_GIFT_IMAGE_BASE_URL',
+  passwordResetIdentityUrl: 'EXPO_PUBLIC_PASSWORD_RESET_IDENTITY_URL',
+} as const;
+
+/**
+ * The variables of the server addresses a release build refuses: every one that is set must be
+ * https, so that no request of the member and no page the app trusts goes over plain http. An
+ * empty one falls back to the base address, which must be given.
+ */
+export function refusedReleaseAddresses(settings: Record<keyof typeof serverAddresses, string>): string[] {
+  return (Object.keys(serverAddresses) as (keyof typeof serverAddresses)[])
+    .filter((key) => (key === 'baseUrl' || settings[key] !== '') && !/^https:\/\//i.test(settings[key]))
+    .map((key) => serverAddresses[key]);
 }
+
+const refused = isRelease ? refusedReleaseAddresses(extra) : [];
+if (refused.length > 0) throw new Error(`A release build needs https addresses: ${refused.join(', ')}.`);
 
 const config: ExpoConfig = {
   name: '페블자',
