@@ -153,15 +153,34 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
     ]);
   });
 
-  it('no reply: the spinner and the sheet close, the screen stays, and it is logged', async () => {
+  it.each([
+    ['no reply at all', { drop: true, times: 1 }],
+    ['an error page', { status: 502, body: '<html>bad gateway</html>', times: 1 }],
+  ])(
+    '%s: told as a failure, only the spinner closes, the member is reloaded, and it is logged',
+    async (_name, fault) => {
+      app.server.faults.set(REGI, fault);
+      const { screen, sheet, sheetContext } = openMission();
+      await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
+      expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다']);
+      expect(open(sheet) && open(screen)).toBe(true);
+      expect(navigator.routeNames()).not.toContain('Dialog');
+      expect(paths().at(-1)).toBe('getMobileMyinfo');
+      expect(app.logs.some((line) => line.startsWith('answer mission detail error : '))).toBe(true);
+    },
+  );
+
+  it('a retry after a lost reply that the server had recorded is refused as done and says so', async () => {
+    const before = points();
+    // The server had recorded the completion, but its reply never reached the app.
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const { screen, sheet, sheetContext } = openMission();
-    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
-    expect(open(sheet)).toBe(false);
-    expect(open(screen)).toBe(true);
-    expect(navigator.routeNames()).not.toContain('Dialog');
-    expect(app.toasts).toEqual([]);
-    expect(app.logs.some((line) => line.startsWith('answer mission detail error : '))).toBe(true);
+    activityOf(app.server.data.activity, 1).completedMissions.push(101);
+    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
+    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
+    expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다', '이미 참여한 미션입니다']);
+    expect(open(sheet) && open(screen)).toBe(true);
+    expect(points()).toBe(before);
   });
 
   it('closes its spinner even when the member has left the screens meanwhile', async () => {
@@ -199,11 +218,14 @@ describe('share completion by a returning link', () => {
     expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
   });
 
-  it('no reply closes the share screen', async () => {
+  it('no reply keeps the share screen and the pending share, and says it failed', async () => {
+    await saveLastAnswerMissionData(301, 'spread', 'shared');
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const screen = app.open('AnswerMissionDetailScreen');
     await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
-    expect(open(screen.handle!)).toBe(false);
+    expect(open(screen.handle!)).toBe(true);
+    expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다']);
+    expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
   });
 });
 

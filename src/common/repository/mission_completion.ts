@@ -145,8 +145,8 @@ export class MissionCompletion {
   }
 
   /**
-   * Completes an answer-type mission. A refusal leaves the sheet (or the share's screen) open for
-   * another try.
+   * Completes an answer-type mission. A refusal or no reply leaves the sheet (or the share's
+   * screen) open for another try.
    */
   readonly sendAnswerMission = async (
     context: ScreenContext,
@@ -167,8 +167,11 @@ export class MissionCompletion {
     logLine('정답미션 log : ', raw);
     const reply = asReply(raw);
     if (reply === null) {
+      // No reply (a time-out, no network) is told as a refusal is, and the sheet with its answer
+      // (or the share's screen) stays for another try: the server may have paid all the same, and
+      // the notifier's reload of the member shows it; a retry it refuses as done then says so.
       logError('answer mission detail error : ', failure ?? new NoCompletionReply(ANSWER_REGI_PATH));
-      close(context, spread ? routes.screen : routes.sheet);
+      showToastWhite(ANSWER_FAILED_MESSAGE);
       return;
     }
     if (reply.result !== RESULT_OK) {
