@@ -93,6 +93,38 @@ test('a mission the server has run out of: its toast, the sheet stays for anothe
   await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
 });
 
+test('a completion that gets no reply in time says it failed, keeps the answer, and a retry pays once', async ({
+  page,
+  standIn,
+}) => {
+  // The request time-out is 20 s: the stand-in answers only after it, and records the completion then.
+  test.setTimeout(70_000);
+  await logInToMissions(page);
+  const mission = await openAnswerBox(page);
+  await standIn.fault('/api/setMobileAnswerMissionRegi', { delayMs: 30_000, times: 1 });
+  await startMission(page);
+  await page.getByTestId('answer_detail.answer').click();
+  await page.getByTestId('answer_sheet.input').fill(mission.answer);
+  const memberReads = (await standIn.log('/api/getMobileMyinfo')).length;
+  await page.getByTestId('answer_sheet.confirm').click();
+  await expect(page.getByText('포인트 적립이 실패하였습니다')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+  await expect(page.getByTestId('answer_sheet.input')).toHaveValue(mission.answer);
+  // The member info is read again after the failure: the server may have paid all the same.
+  await expect
+    .poll(async () => (await standIn.log('/api/getMobileMyinfo')).length)
+    .toBeGreaterThan(memberReads);
+
+  await page.getByTestId('answer_sheet.confirm').click();
+  await expect(page.getByText('정답입니다! 포인트 적립이 완료되었습니다')).toBeVisible();
+  await expect(page.getByTestId('answer_detail.title')).not.toHaveText(mission.title);
+  expect(await standIn.log('/api/setMobileAnswerMissionRegi')).toHaveLength(2);
+  await page.getByTestId('answer_detail.appbar.back').click();
+  await expect(page.getByTestId('hub.total_point')).toHaveText(
+    (startPoints + mission.point).toLocaleString('en-US'),
+  );
+});
+
 test('a skip puts another mission of the kind in place of the skipped one', async ({ page }) => {
   await logInToMissions(page);
   const first = await openAnswerBox(page);
