@@ -419,7 +419,7 @@ describe('the cookie-less request', () => {
 });
 
 describe('every road', () => {
-  it('gives up after 20 seconds', async () => {
+  it('gives up after 20 seconds, an upload after 120', async () => {
     const fake = createFakeHttpTransport(() => ({ status: 200, body: '{"result":"Y"}' }));
     setHttpTransport(fake);
     try {
@@ -434,6 +434,6 @@ describe('every road', () => {
     } finally {
       setHttpTransport(null);
     }
-    expect(fake.requests.map((r) => r.timeoutMs)).toEqual([20_000, 20_000, 20_000, 20_000]);
+    expect(fake.requests.map((r) => r.timeoutMs)).toEqual([20_000, 120_000, 20_000, 20_000]);
   });
 });

@@ -18,6 +18,7 @@ import {
   currentTransport,
   type HttpClient,
   REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
 } from './http_client';
 import { type FieldMap, fieldValueText } from './query_string';
 import {
@@ -46,6 +47,8 @@ export type CommonApiOptions = {
   /** Default: the IP-echo address setting. */
   readonly ipEchoUrl?: string;
   readonly timeoutMs?: number;
+  /** Default: 120 seconds; the multipart upload's own time-out. */
+  readonly uploadTimeoutMs?: number;
 };
 
 export type SendDataOptions = {
@@ -136,11 +139,14 @@ export class CommonApi {
     cookies: [string, string][],
     multipart: MultipartPart[] | null,
   ): Promise<ReplyEnvelope | null> {
+    const timeoutMs = multipart
+      ? (this.options.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS)
+      : (this.options.timeoutMs ?? REQUEST_TIMEOUT_MS);
     const response = await this.client().post(this.address(path), {
       queryParameters: map,
       cookies,
       multipart,
-      timeoutMs: this.options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      timeoutMs,
     });
     return decodeEnvelope(response.data);
   }

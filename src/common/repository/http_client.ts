@@ -1,7 +1,8 @@
 /**
  * The app-wide HTTP client (`sharedClient`) on which every request is sent, the cookie-less
  * request of the splash, login and sign-up screens, and the factory that picks the transport.
- * Every request has a 20-second time-out; a time-out is a failed request.
+ * Every request has a 20-second time-out, an upload 120 seconds (two 2 MB pictures on a slow line);
+ * a time-out is a failed request.
  */
 import { baseUrl } from '../const/settings';
 import { httpTransport as platformTransport } from '../../platform/http_transport';
@@ -10,6 +11,7 @@ import { type FieldMap, withQuery } from './query_string';
 import { decodeEnvelope, type ReplyEnvelope } from './reply_envelope';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 /** The reply came with a status outside 200 to 299. */
 export class HttpStatusError extends Error {
