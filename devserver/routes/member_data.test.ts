@@ -161,7 +161,38 @@ describe('writes change what the app reads back', () => {
     expect(points()).toBe(before + 40);
     const open = (await post('/api/getMobileCaptureMissionList?page=100000&pagenum=1&complete_yn=N')).data;
     expect(open.map((m: Json) => m.mission_idx)).not.toContain(701);
-    expect(server.data.activity.uploads[0].files).toEqual([{ name: 'mnm_img1', fileName: 'a.png', size: 3 }]);
+    expect(server.data.activity.uploads[0]).toMatchObject({
+      review: 'approved',
+      files: [{ name: 'mnm_img1', fileName: 'a.png', contentType: 'image/png', size: 3 }],
+    });
+    expect(server.data.activity.uploads[0].files[0].data.toString()).toBe('PNG');
+  });
+
+  it.each([
+    ['an open mission', 701, { result: 'Y' }],
+    ['one at its head count', 724, { result: 'N', ErrCODE: 'MISSION06' }],
+    ['an unknown one', 9, { result: 'N', ErrCODE: 'MISSION04' }],
+  ])('the capture check of %s', async (_label, idx, reply) => {
+    expect(await post(`/api/getMobileCaptureMissionCheck?mission_idx=${idx}`)).toMatchObject(reply);
+  });
+
+  it('a capture proof that is no picture is taken but pays nothing, and its mission then checks as done', async () => {
+    const boundary = 'QwE';
+    const body = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="mnm_img1"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\nhello\r\n` +
+        `--${boundary}--\r\n`,
+    );
+    const before = points();
+    const reply = await post('/api/setMobileCaptureMissionRegi?mission_idx=702&mission_content=', {
+      body,
+      type: `multipart/form-data; boundary=${boundary}`,
+    });
+    expect(reply.result).toBe('Y');
+    expect(points()).toBe(before);
+    expect(server.data.activity.uploads[0].review).toBe('rejected');
+    expect(await post('/api/getMobileCaptureMissionCheck?mission_idx=702')).toMatchObject({
+      ErrCODE: 'MISSION07',
+    });
   });
 
   it('a profile edit changes the member; a nickname or phone of another member is refused', async () => {

@@ -3,9 +3,20 @@
  * capture upload, the partner-shopping visit, today's reward points and the raffle ticket earned by
  * daily missions.
  */
+import type { FormPart } from '../core/http_parse';
 import type { RouteModule } from '../core/registry';
 import { failure, ok } from '../core/replies';
+import type { CaptureReview } from '../fixtures/missions';
 import { activity, creditPoints, nowText, numberField, today } from './member_points';
+
+/** The review of a capture proof: every file a picture of an accepted type, not empty, within the size. */
+export function reviewCapture(files: readonly FormPart[], rule: CaptureReview): 'approved' | 'rejected' {
+  const fits = (file: FormPart) =>
+    file.data.length > 0 &&
+    file.data.length <= rule.maxBytes &&
+    rule.acceptedTypes.includes((file.contentType ?? '').toLowerCase());
+  return files.every(fits) ? 'approved' : 'rejected';
+}
 
 /** Days of completed daily missions that one raffle ticket costs. */
 const DAYS_PER_TICKET = 10;
@@ -32,7 +43,18 @@ export const register: RouteModule['register'] = (registry, ctx) => {
     return ok();
   });
 
-  // The screenshots come as file parts "mnm_img1", "mnm_img2"; the points are paid on upload.
+  // Before an upload: whether the mission still takes this member's proof.
+  registry.memberPost('api/getMobileCaptureMissionCheck', (req, member) => {
+    const missionIdx = numberField(req.field('mission_idx'));
+    const mission = ctx.data.missions.capture.find((m) => m.mission_idx === missionIdx);
+    if (!mission) return failure('MISSION04');
+    if (activity(ctx, member).completedMissions.includes(missionIdx)) return failure('MISSION07');
+    if (mission.mission_cnt >= mission.mission_limitcnt) return failure('MISSION06');
+    return ok();
+  });
+
+  // The screenshots come as file parts "mnm_img1", "mnm_img2" and are kept in memory. The review
+  // judges them at once by the seed's rule; an approved proof pays the mission's points.
   registry.memberPost('api/setMobileCaptureMissionRegi', (req, member) => {
     const missionIdx = numberField(req.field('mission_idx'));
     const mission = ctx.data.missions.capture.find((m) => m.mission_idx === missionIdx);
@@ -42,14 +64,23 @@ export const register: RouteModule['register'] = (registry, ctx) => {
     const done = activity(ctx, member).completedMissions;
     if (done.includes(missionIdx)) return failure('MISSION07');
     if (mission.mission_cnt >= mission.mission_limitcnt) return failure('MISSION06');
+    const review = reviewCapture(files, ctx.data.missions.captureReview);
     ctx.data.activity.uploads.push({
       memberIdx: member.profile.user_idx,
       mission_idx: missionIdx,
-      files: files.map((f) => ({ name: f.name, fileName: f.fileName, size: f.data.length })),
+      files: files.map((f) => ({
+        name: f.name,
+        fileName: f.fileName,
+        contentType: f.contentType,
+        size: f.data.length,
+        data: f.data,
+      })),
+      review,
+      at: nowText(ctx),
     });
     done.push(missionIdx);
     mission.mission_cnt += 1;
-    creditPoints(ctx, member, mission.mission_point, mission.mission_title, 'C');
+    if (review === 'approved') creditPoints(ctx, member, mission.mission_point, mission.mission_title, 'C');
     return ok();
   });
 
