@@ -1,5 +1,6 @@
 import { createFetchTransport } from './fetch_transport';
 import type { HttpTransport } from './http_transport.types';
+import { pickedFiles } from './picked_files';
 
 /**
  * Web: the browser's fetch. The tokens become cookies of the page's own origin before each
@@ -19,6 +20,8 @@ export const httpTransport = createFetchTransport({
     const response = await fetch(part.path, { signal });
     if (!response.ok) throw new Error(`file ${part.fileName} could not be read`);
     const blob = await response.blob();
-    form.append(part.name, new File([blob], part.fileName, { type: part.contentType || blob.type }));
+    // A picked image's blob address has lost the file's own name; the picker noted it.
+    const fileName = pickedFiles.nameOf(part.path) ?? part.fileName;
+    form.append(part.name, new File([blob], fileName, { type: part.contentType || blob.type }));
   },
 }) satisfies HttpTransport;

@@ -2,9 +2,10 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { logError } from '../common/function/log';
 import type { ImagePicker } from './image_picker.types';
+import { pickedFiles } from './picked_files';
 
 // One implementation for both builds: on a phone the uri is a local file path, in a browser a blob
-// address of the page (its picker is a file input).
+// address of the page (its picker is a file input), whose file name is noted for the upload.
 export const imagePicker = {
   async pickImage() {
     try {
@@ -15,7 +16,10 @@ export const imagePicker = {
         quality: 1,
       });
       if (result.canceled) return null;
-      return result.assets[0]?.uri ?? null;
+      const asset = result.assets[0];
+      if (!asset) return null;
+      pickedFiles.remember(asset.uri, asset.fileName);
+      return asset.uri;
     } catch (error) {
       logError('pick image : ', error);
       return null;
