@@ -585,6 +585,27 @@ describe('actions that close routes', () => {
       ]);
     });
 
+    it.each([
+      ['open', 701, () => undefined],
+      ['full', 724, () => undefined],
+      ['noReply', 701, () => app.server.faults.set('api/getMobileCaptureMissionCheck', { drop: true })],
+    ])('the head-count check tells %s', async (outcome, idx, setup) => {
+      setup();
+      await expect(notifier.captureMissionCheck(page, idx)).resolves.toBe(outcome);
+      expect(app.sent[0]).toMatchObject({
+        path: '/api/getMobileCaptureMissionCheck',
+        query: `mission_idx=${idx}`,
+      });
+      expect(app.toasts).toEqual([]);
+    });
+
+    it('a further capture page asks for 20 rows of that page and leaves the state alone', async () => {
+      const rows = await notifier.captureMissionPage(page, 2);
+      expect(rows.map((m) => m.mission_idx)).toEqual([721, 722, 723, 724]);
+      expect(app.sent[0].query).toBe('page=20&pagenum=2&complete_yn=N');
+      expect(notifier.state.captureMissionListModel).toEqual([]);
+    });
+
     it('uploads the files as mnm_img1 and mnm_img2 and the server pays the mission', async () => {
       const before = member().total_point;
       await notifier.sendCaptureMission(page, { mission_idx: 702, mission_content: '' }, files);

@@ -252,6 +252,14 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       '캡처 미션 제출 에러 : ',
     );
 
+  /** The head-count check of a capture mission, before its upload. */
+  captureMissionCheck = (context: ScreenContext, missionIdx: number) =>
+    this.repository.captureMissionCheck(context, missionIdx);
+
+  /** A further page of the open capture missions for the capture tab; the state stays as it is. */
+  captureMissionPage = (context: ScreenContext, pageNum: number) =>
+    this.repository.captureMissionPage(context, pageNum);
+
   /** Records the partner-shopping mission, then reloads today's missions. */
   setCoupangRegi = (context: ScreenContext) =>
     this.act(

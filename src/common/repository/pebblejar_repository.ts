@@ -70,6 +70,8 @@ function closeRoute(context: ScreenContext, handle: RouteHandle | undefined): vo
   if (handle && context.nav.isOpen(handle)) context.nav.close(handle);
 }
 
+/** Rows per further page of the capture tab. */
+export const CAPTURE_PAGE_SIZE = 20;
 const DAILY_REWARD_SHORT = '일일 미션 완료 횟수가 부족합니다';
 const OPERATOR_ERROR = '오류가 발생했습니다\n운영자에게 문의해 주세요';
 const WITHDRAW_FAILED = '출금요청이 실패하였습니다';
@@ -190,6 +192,37 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     })) as Reply | null;
     logReply('캡쳐미선 등록 : ', reply);
     showToastWhite(isOk(reply) ? '미션이 제출되었습니다' : '미션 제출이 실패하였습니다');
+  }
+
+  /**
+   * Whether a capture mission still takes submissions ("Y"); "noReply" when the server could not
+   * be asked.
+   */
+  async captureMissionCheck(
+    context: ScreenContext,
+    missionIdx: number,
+  ): Promise<'open' | 'full' | 'noReply'> {
+    const reply = await this.send(context, 'api/getMobileCaptureMissionCheck', { mission_idx: missionIdx });
+    if (reply === null || typeof reply !== 'object') return 'noReply';
+    return isOk(reply) ? 'open' : 'full';
+  }
+
+  /**
+   * One further page of the open capture missions (20 rows, `pageNum` from 2), for the capture
+   * tab's own list; it leaves the state alone. Raises when the reply cannot be read.
+   */
+  async captureMissionPage(
+    context: ScreenContext,
+    pageNum: number,
+  ): Promise<ReadResult<'captureMissionList'>> {
+    const { path, parse } = readTable.captureMissionList;
+    const reply = await this.send(context, path, {
+      page: CAPTURE_PAGE_SIZE,
+      pagenum: pageNum,
+      complete_yn: 'N',
+    });
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new NoReplyError(path);
+    return parse(reply.data, path);
   }
 
   /** Records that the member opened the partner-shopping mission; the reply is only logged. */

@@ -6,7 +6,7 @@
  * the next mission of the same kind.
  */
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AnswerMissionData, QuestionData } from '../../common/model';
 import { errorPopup } from '../../common/component/report_pop_up';
@@ -40,6 +40,7 @@ import { handleAnswerSkip } from './answer_mission_skip';
 import { requestOutLinkAnswerMission } from './answer_out_link';
 import { AnswerBottomSheet } from './widgets/answer_bottom_sheet';
 import { MissionAppBar } from './widgets/mission_app_bar';
+import { MissionPicture } from './widgets/mission_picture';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
@@ -307,7 +308,8 @@ export function AnswerMissionDetailScreen({
             <View style={{ height: h(16) }} />
             <FontUpWidget zoom={zoom} testID="answer_detail.font" />
             {question.img !== '' ? (
-              <HintImage
+              <MissionPicture
+                testID="answer_detail.image"
                 uri={question.img}
                 width={scale.width - 2 * w(20)}
                 onPress={() => void context.nav.push('MissionImgDetailWidget', { imageUrl: question.img })}
@@ -375,37 +377,6 @@ async function hintMoveLink(missionData: AnswerMissionData): Promise<void> {
   } catch (error) {
     logError('hint move link : ', error);
   }
-}
-
-/** The hint picture at full width, with a ring while it loads; a tap opens it large. */
-function HintImage({ uri, width, onPress }: { uri: string; width: number; onPress: () => void }) {
-  const { h } = useScale();
-  const [aspect, setAspect] = useState<number | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  useEffect(() => {
-    let alive = true;
-    Image.getSize(
-      uri,
-      (iw, ih) => {
-        if (alive && iw > 0 && ih > 0) setAspect(iw / ih);
-      },
-      () => {},
-    );
-    return () => {
-      alive = false;
-    };
-  }, [uri]);
-  const height = aspect ? width / aspect : h(200);
-  return (
-    <Pressable testID="answer_detail.image" onPress={onPress} style={{ marginTop: h(16), width, height }}>
-      <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoad={() => setLoaded(true)} />
-      {!loaded ? (
-        <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <ProgressRing />
-        </View>
-      ) : null}
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -21,8 +21,8 @@ import { StyleThemeNewAppWidget } from '../../common/view/widgets/style_theme_wi
 import { guidePopup } from '../component/guide_popup';
 import { HubTapGate, type HubBoxKey, runHubBox } from './new_mission_boxes';
 import { type BoxTint, missionPalette } from './widgets/mission_box_palette';
+import { MissionTabAppBar } from './widgets/mission_tab_app_bar';
 
-const cog = require('../../../assets/img/home/c_24_cog.png');
 const coin20 = require('../../../assets/img/newMission/point_coin_20.png');
 const coin16 = require('../../../assets/img/newMission/point_coin_16.png');
 const information = require('../../../assets/img/newMission/information_16.png');
@@ -127,20 +127,7 @@ export function NewMissionScreen() {
   const onBox = (key: HubBoxKey) => () =>
     void gate.run(() => runHubBox(key, { loads: notifier, context, userInfo }));
 
-  const appBar = (
-    <View testID="hub.appbar" style={[styles.appBar, { height: h(56) }]}>
-      <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(15, 18)) }}>적립</Text>
-      <Pressable
-        testID="hub.settings"
-        accessibilityRole="button"
-        accessibilityLabel="설정"
-        onPress={() => void context.nav.push('SettingScreen')}
-        style={[styles.cog, { right: w(wideOr(8, 16)), height: h(56) }]}
-      >
-        <AssetImage source={cog} height={h(24)} />
-      </Pressable>
-    </View>
-  );
+  const appBar = <MissionTabAppBar tone="orange" testID="hub" />;
 
   return (
     <StyleThemeNewAppWidget testID="hub.theme">
@@ -345,8 +332,6 @@ const styles = {
   ...StyleSheet.create({
     fill: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center' },
-    appBar: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-    cog: { position: 'absolute', top: 0, justifyContent: 'center' },
     band: { backgroundColor: colors.accent, flexDirection: 'row', alignItems: 'flex-start' },
     bandText: { flex: 1 },
     sheet: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
