@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setLogSink } from '../../common/function/log';
+import {
+  getPebblejarNotifier,
+  type PebblejarNotifier,
+  resetPebblejarForTests,
+} from '../../common/provider/pebblejar_provider';
+import { LoadingState } from '../../common/provider/pebblejar_state';
+import { mountTestRoot } from '../../common/view/testing/test_root';
+import { setCurrentIndex } from '../provider/current_index';
+import { setMissionRulesEnv } from '../provider/mission_rules_env';
+import { addSkippedMission } from '../provider/skipped_missions';
+import { createMemoryMissionPreferences } from '../provider/testing/memory_mission_preferences';
+import { MissionScreen } from './mission_screen';
+import { answerRow, captureRow } from './testing/hub_fixtures';
+
+let notifier: PebblejarNotifier;
+let restoreEnv: () => void;
+
+beforeAll(() => setLogSink(() => {}));
+beforeEach(() => {
+  resetPebblejarForTests();
+  notifier = getPebblejarNotifier();
+  notifier.update({ loadingState: LoadingState.loaded });
+  notifier.getUserInfo = jest.fn(async () => null);
+  notifier.getNoticeList = jest.fn(async () => null);
+  restoreEnv = setMissionRulesEnv({ store: createMemoryMissionPreferences() });
+});
+afterEach(() => restoreEnv());
+
+const ids = (prefix: string) =>
+  screen
+    .queryAllByTestId(new RegExp(`^mission_screen\\.${prefix}\\.row\\.\\d+$`))
+    .map((row) => Number(String(row.props.testID).split('.').pop()));
+
+describe('the tabbed mission screen', () => {
+  it('the answer tab keeps the list of its own load, less the skipped missions', async () => {
+    await addSkippedMission(102);
+    const own = [answerRow(101, 1), answerRow(102, 1), answerRow(103, 2, 'spread')];
+    notifier.answerMissionList = jest.fn(async (_context, misType: string) => {
+      expect(misType).toBe('');
+      return own;
+    });
+    setCurrentIndex(0);
+    await mountTestRoot({ MissionScreen });
+    await waitFor(() => expect(ids('answer')).toEqual([101, 103]));
+    expect(screen.getByTestId('mission_screen.answer.row.103')).toHaveTextContent(/공유형 미션/);
+
+    // Another kind's load fills the shared state field: the tab does not show it.
+    act(() => notifier.update({ answerMissionListModel: [answerRow(900, 1)] }));
+    expect(ids('answer')).toEqual([101, 103]);
+  });
+
+  it('the capture tab lists skipped missions too, and a chip tap switches the list', async () => {
+    await addSkippedMission(701);
+    notifier.answerMissionList = jest.fn(async () => []);
+    notifier.captureMissionList = jest.fn(async () => {
+      const rows = [captureRow(701), captureRow(702)];
+      notifier.update({ captureMissionListModel: rows });
+      return rows;
+    });
+    setCurrentIndex(0);
+    await mountTestRoot({ MissionScreen });
+    await waitFor(() => expect(screen.getByText('정답미션이 없습니다')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('mission_screen.tab.2'));
+    await waitFor(() => expect(ids('capture')).toEqual([701, 702]));
+    // Fewer than 20 rows: no further page can come.
+    expect(screen.queryByTestId('mission_screen.capture.more')).toBeNull();
+  });
+});
