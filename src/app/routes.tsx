@@ -17,8 +17,10 @@ import { RecommendScreen } from '../home/view/recommend_screen';
 import { SettingScreen } from '../home/view/setting_screen';
 import { TermsPage } from '../home/view/terms_page';
 import { AnswerMissionDetailScreen } from '../mission/view/answer_mission_detail_screen';
+import { CaptureMissionDetailScreen } from '../mission/view/capture_mission_detail_screen';
 import { MissionGuideScreen } from '../mission/view/mission_guide_screen';
 import { MissionImgDetailWidget } from '../mission/view/mission_img_detail_widget';
+import { PedometerScreen } from '../mission/view/pedometer_screen';
 import { PerformMissionDetailScreen } from '../mission/view/perform_mission_detail_screen';
 import { WeeklyNormalMissionScreen } from '../mission/view/weekly_normal_mission_screen';
 import { LoginScreen } from '../sign_info/view/login_screen';
@@ -50,7 +52,7 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   WeeklyMissionWebView: PlaceholderScreen,
   MissionLoginCheckPage: PlaceholderScreen,
   WeeklyMissionLoginCheckPage: PlaceholderScreen,
-  CaptureMissionDetailScreen: PlaceholderScreen,
+  CaptureMissionDetailScreen,
   MissionGuideScreen,
   SettingScreen,
   TermsPage,
@@ -69,7 +71,8 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   AllianceProposeScreen,
   EventScreen: PlaceholderScreen,
   RouletteScreen: PlaceholderScreen,
-  PedometerScreen: PlaceholderScreen,
+  PedometerScreen,
+  PointHistoryScreen: PlaceholderScreen,
 };
 
 export const initialPage: keyof RouteParamList = 'SplashScreen';

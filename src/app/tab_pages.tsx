@@ -8,6 +8,7 @@ import { View } from 'react-native';
 import { colors } from '../common/layout/colors';
 import type { ShellTabPages } from '../common/view/shell_tab_pages';
 import { HomeScreen } from '../home/view/home_screen';
+import { MissionScreen } from '../mission/view/mission_screen';
 import { NewMissionScreen } from '../mission/view/new_mission_screen';
 
 function emptyTabPage(name: string): ComponentType {
@@ -21,7 +22,7 @@ function emptyTabPage(name: string): ComponentType {
 export const shellTabPages: ShellTabPages = {
   HomeScreen,
   NewMissionScreen,
-  MissionScreen: emptyTabPage('MissionScreen'),
+  MissionScreen,
   ShoppingWithdrawScreen: emptyTabPage('ShoppingWithdrawScreen'),
   CustomerCenter: emptyTabPage('CustomerCenter'),
 };

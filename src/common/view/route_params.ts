@@ -103,6 +103,7 @@ export interface RouteParamList {
   RouletteScreen: { randomPointModel: readonly RandomPointModel[] };
   /** Today's missions. */
   PedometerScreen: undefined;
+  PointHistoryScreen: undefined;
 }
 
 /**
