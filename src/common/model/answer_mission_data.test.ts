@@ -8,7 +8,6 @@ beforeEach(() => {
   lines = [];
   setLogSink((line) => lines.push(line));
 });
-afterAll(() => setLogSink((line) => console.log(line)));
 
 const plain = {
   mission_idx: 101,

@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { setLogSink } from '../function/log';
 import * as models from './index';
 import { AnswerMissionData } from './answer_mission_data';
 import { JsonKind, ModelReadError, RecordDef } from './record';
@@ -64,9 +63,6 @@ function expectOwnErrorOrRoundTrip(def: AnyDef, read: () => unknown, json: unkno
 }
 
 describe('every reader, given any JSON value', () => {
-  beforeAll(() => setLogSink(() => undefined));
-  afterAll(() => setLogSink((line) => console.log(line)));
-
   it('knows every generated record type', () => {
     expect(new Set(readers.map((d) => d.name)).size).toBe(28);
   });

@@ -497,21 +497,24 @@ describe('checkResultBanner', () => {
     ['a date saved yesterday', 1, 'Y', 1],
     ['a date saved a year ago today', 365, 'Y', 1],
     ['the popup switch off', null, 'N', 0],
-  ])('with %s opens %#', async (_case, daysAgo, popupSwitch, expected) => {
-    if (daysAgo !== null) {
-      const when = new Date();
-      when.setDate(when.getDate() - daysAgo);
-      await setDontShowPopupDate(when);
-    }
-    app.server.data.content.bannerSwitches.di_main_popup_banner = popupSwitch;
-    const login = app.open('LoginScreen');
+  ])(
+    'with %s (saved %p days ago, switch %s) opens %i popup(s)',
+    async (_case, daysAgo, popupSwitch, expected) => {
+      if (daysAgo !== null) {
+        const when = new Date();
+        when.setDate(when.getDate() - daysAgo);
+        await setDontShowPopupDate(when);
+      }
+      app.server.data.content.bannerSwitches.di_main_popup_banner = popupSwitch;
+      const login = app.open('LoginScreen');
 
-    const record = await notifier.checkResultBanner(login, Popup);
+      const record = await notifier.checkResultBanner(login, Popup);
 
-    expect(record?.di_main_popup_banner).toBe(popupSwitch);
-    expect(notifier.state.resultBannerModel.di_main_popup_banner).toBe(popupSwitch);
-    expect(dialogs()).toBe(expected);
-  });
+      expect(record?.di_main_popup_banner).toBe(popupSwitch);
+      expect(notifier.state.resultBannerModel.di_main_popup_banner).toBe(popupSwitch);
+      expect(dialogs()).toBe(expected);
+    },
+  );
 
   it('counts a saved text that is not a date-time as no date, with one log line', async () => {
     prefs.values.set(MAIN_POPUP, 'not a date');

@@ -125,9 +125,19 @@ describe('PebblejarState', () => {
     expect(text.endsWith(', giftLetterBrandModel: [], giftLetterProductModel: [])')).toBe(true);
   });
 
-  it('keeps each loading flag to its own enumeration', () => {
-    // @ts-expect-error a flag of another read group does not fit
-    const wrong: Partial<PebblejarStateValues> = { loadingStateProduct: LoadingState.loading };
-    expect(wrong).toBeDefined();
+  it('keeps each loading flag to its read group: its own values only, named by its group', () => {
+    const state = PebblejarState.copyWith(PebblejarState.initial, {
+      loadingStateProduct: LoadingStateProduct.loaded,
+      // @ts-expect-error a flag of another read group does not fit
+      loadingStateGuide: LoadingState.loading,
+      // @ts-expect-error a bare text is no flag
+      loadingState: 'loading',
+    });
+    // The text form names the field's group, whatever value was forced in.
+    const text = PebblejarState.toText(state);
+    expect(text).toContain(
+      '(loadingState: LoadingState.loading, loadingStateProduct: LoadingStateProduct.loaded, ',
+    );
+    expect(text).toContain(', loadingStateGuide: LoadingStateGuide.loading, ');
   });
 });

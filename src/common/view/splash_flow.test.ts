@@ -1,7 +1,6 @@
 import { ACCESS_TOKEN, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data/storage_keys';
 import { setLogSink } from '../function/log';
 import { readSharedFlags, resetSharedFlagsForTests } from '../provider/shared_flags';
-import { setApiBaseUrl, setHttpTransport } from '../repository/http_client';
 import { deviceFacts } from '../../platform/device_facts';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
@@ -11,6 +10,7 @@ import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { getHttp, NEXT_PAGE_DELAY_MS } from './splash_flow';
 import { RecordingNavigator } from './testing/recording_navigator';
 import { fieldsOf, json, ReplyTable } from './testing/reply_table';
+import { replyTransportForEachTest } from '../provider/testing/reply_transport';
 
 jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
 jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
@@ -41,11 +41,11 @@ async function runSplash(): Promise<string[]> {
   return nav.log();
 }
 
+const replies = replyTransportForEachTest();
+
 beforeEach(() => {
   jest.useFakeTimers();
-  server = new ReplyTable();
-  setHttpTransport(server);
-  setApiBaseUrl('http://stand.in');
+  server = replies();
   nav = new RecordingNavigator();
   secure.values.clear();
   prefs.values.clear();
@@ -59,8 +59,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  setHttpTransport(null);
-  setApiBaseUrl(null);
 });
 
 describe('the version check', () => {

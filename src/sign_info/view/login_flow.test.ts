@@ -1,7 +1,6 @@
 import { ACCESS_TOKEN, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../../common/data/storage_keys';
 import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
-import { setApiBaseUrl, setHttpTransport } from '../../common/repository/http_client';
 import { RecordingNavigator } from '../../common/view/testing/recording_navigator';
 import { fieldsOf, json, ReplyTable } from '../../common/view/testing/reply_table';
 import { batteryOptimisation } from '../../platform/battery_optimisation';
@@ -11,6 +10,7 @@ import type { FakeBatteryOptimisation } from '../../platform/testing/battery_opt
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { nextMainPage, SUSPENDED_MESSAGE, WRONG_LOGIN_MESSAGE } from './login_flow';
+import { replyTransportForEachTest } from '../../common/provider/testing/reply_transport';
 
 jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
 jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
@@ -32,10 +32,10 @@ let nav: RecordingNavigator;
 let toasts: string[];
 let lines: string[];
 
+const replies = replyTransportForEachTest();
+
 beforeEach(() => {
-  server = new ReplyTable();
-  setHttpTransport(server);
-  setApiBaseUrl('http://stand.in');
+  server = replies();
   nav = new RecordingNavigator();
   secure.values.clear();
   prefs.values.clear();
@@ -44,11 +44,6 @@ beforeEach(() => {
   setToastPresenter((message) => toasts.push(message));
   lines = [];
   setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setHttpTransport(null);
-  setApiBaseUrl(null);
 });
 
 /** Whether every loading dialog the login opened was closed again. */

@@ -5,7 +5,6 @@ import { MAIN_POPUP } from '../../common/data/storage_keys';
 import { setToastPresenter } from '../../common/function/toast';
 import { resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
 import { resetSharedFlagsForTests } from '../../common/provider/shared_flags';
-import { setApiBaseUrl, setHttpTransport } from '../../common/repository/http_client';
 import { App } from '../../app/app_root';
 import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
 import { json, ReplyTable, type SentRequest } from '../../common/view/testing/reply_table';
@@ -13,6 +12,7 @@ import { appExit } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';
 import type { FakeAppExit } from '../../platform/testing/app_exit';
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
+import { replyTransportForEachTest } from '../../common/provider/testing/reply_transport';
 
 jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
 jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
@@ -77,9 +77,11 @@ function type(id: string, password: string) {
   fireEvent.changeText(screen.getByTestId('login.password_input'), password);
 }
 
+const replies = replyTransportForEachTest();
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0, 0) });
-  server = new ReplyTable()
+  server = replies()
     .on(BANNERS, (request) =>
       json({
         result: 'Y',
@@ -90,8 +92,6 @@ beforeEach(() => {
     .on('api/getMobileMyinfo', json({ result: 'N', ErrCODE: 'X' }))
     .on(LOGIN, json({ result: 'Y', ErrCODE: '', REFTokenID: 'r', ACCTokenID: 'a' }));
   switches('N', 'N');
-  setHttpTransport(server);
-  setApiBaseUrl('http://stand.in');
   prefs.values.clear();
   exit.reset();
   resetSharedFlagsForTests();
@@ -102,8 +102,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  setHttpTransport(null);
-  setApiBaseUrl(null);
 });
 
 describe('the banner check', () => {

@@ -5,7 +5,6 @@ import { customerChatLink } from '../../const/settings';
 import { setToastPresenter } from '../../function/toast';
 import { resetPebblejarForTests } from '../../provider/pebblejar_provider';
 import { readSharedFlags, resetSharedFlagsForTests, setHomeRouter } from '../../provider/shared_flags';
-import { setApiBaseUrl, setHttpTransport } from '../../repository/http_client';
 import { appExit } from '../../../platform/app_exit';
 import { preferences } from '../../../platform/preferences';
 import type { FakeAppExit } from '../../../platform/testing/app_exit';
@@ -15,6 +14,7 @@ import { urlLauncher } from '../../../platform/url_launcher';
 import { App } from '../../../app/app_root';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
 import { json, ReplyTable } from '../testing/reply_table';
+import { replyTransportForEachTest } from '../../provider/testing/reply_transport';
 
 jest.mock('../../../platform/url_launcher', () =>
   jest.requireActual('../../../platform/testing/url_launcher'),
@@ -68,11 +68,11 @@ function pressBack() {
   });
 }
 
+const replies = replyTransportForEachTest();
+
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0, 0) });
-  server = new ReplyTable().on('api/getMobileMyinfo', json({ result: 'N', ErrCODE: 'X' }));
-  setHttpTransport(server);
-  setApiBaseUrl('http://stand.in');
+  server = replies().on('api/getMobileMyinfo', json({ result: 'N', ErrCODE: 'X' }));
   prefs.values.clear();
   launcher.reset();
   exit.reset();
@@ -84,8 +84,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  setHttpTransport(null);
-  setApiBaseUrl(null);
 });
 
 describe('the shell', () => {
