@@ -21,6 +21,7 @@ import { normalisePath } from './core/paths';
 import { type RouteModule, RouteRegistry, type StandInContext, type StandInRequest } from './core/registry';
 import { type HandlerReply, tokenProblem } from './core/replies';
 import { maskCookies, maskQuery, RequestLog } from './core/request_log';
+import { SecretLog } from './core/secrets';
 import { Sessions } from './core/sessions';
 import { contentTypeOf, fileBody, fileUnder } from './core/static_files';
 import { createSeedData, type StandInData } from './fixtures/seed';
@@ -51,6 +52,8 @@ export type StandInServer = {
   readonly data: StandInData;
   readonly faults: FaultSwitch;
   readonly requestLog: RequestLog;
+  /** Secrets received or handed out since the reset, for the tests' log check. */
+  readonly secrets: SecretLog;
   readonly clock: StandInClock;
   readonly config: StandInConfig;
   readonly sessions: Sessions;
@@ -121,6 +124,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const sessions = new Sessions(clock, config);
   const faults = new FaultSwitch();
   const requestLog = new RequestLog();
+  const secrets = new SecretLog();
   const registry = new RouteRegistry();
   const pagesRoot = options.pagesRoot === undefined ? path.join(__dirname, 'pages') : options.pagesRoot;
   const webRoot = options.webRoot ?? null;
@@ -133,8 +137,14 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     sessions,
     clock,
     config,
+    secrets,
   };
   for (const module of options.routes ?? allRouteModules) module.register(registry, context);
+
+  function seenSecrets(reply: HandlerReply): HandlerReply {
+    secrets.fromReply(reply.json);
+    return reply;
+  }
 
   function memberOf(memberIdx: number): Member | null {
     return data.members.find((m) => m.profile.user_idx === memberIdx) ?? null;
@@ -158,6 +168,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     const cookieHeader = req.headers.cookie ?? null;
     const cookies = parseCookies(cookieHeader ?? undefined);
     const parts: FormPart[] = parseMultipart(req.headers['content-type'], body);
+    secrets.fromQuery(query);
     const masked = maskQuery(rawQuery, query);
     requestLog.add({
       method,
@@ -210,13 +221,13 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
       };
       if (route.auth === 'none') {
-        send(res, await route.handler(request), headOnly);
+        send(res, seenSecrets(await route.handler(request)), headOnly);
       } else if (access.state === 'revoked' || (access.state === 'valid' && !member)) {
         send(res, tokenProblem('TOKEN10'));
       } else if (!member) {
         send(res, tokenProblem('TOKEN07'));
       } else {
-        send(res, await route.handler(request, member));
+        send(res, seenSecrets(await route.handler(request, member)));
       }
       return;
     }
@@ -269,6 +280,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     },
     faults,
     requestLog,
+    secrets,
     clock,
     config,
     sessions,
@@ -278,6 +290,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       sessions.clear();
       faults.clear();
       requestLog.clear();
+      secrets.clear();
       clock.reset();
       Object.assign(config, initialConfig);
     },

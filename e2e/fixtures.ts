@@ -26,7 +26,21 @@ async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>): Pro
   if (!response.ok()) throw new Error(`stand-in control: ${response.status()} ${await response.text()}`);
 }
 
-export const test = base.extend<{ standIn: StandInControl }, { standInServer: StandInServer }>({
+/** Where a secret was found, and a hint of which one (never the value itself). */
+export function leaksIn(sources: Record<string, string>, secrets: readonly string[]): string[] {
+  const found: string[] = [];
+  for (const [source, text] of Object.entries(sources)) {
+    for (const secret of secrets) {
+      if (text.includes(secret)) found.push(`${source} holds a secret of ${secret.length} characters`);
+    }
+  }
+  return found;
+}
+
+export const test = base.extend<
+  { standIn: StandInControl; secretsStayOutOfLogs: void },
+  { standInServer: StandInServer }
+>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -64,6 +78,29 @@ export const test = base.extend<{ standIn: StandInControl }, { standInServer: St
         config: async (changes) =>
           ok(await request.post(`${url}/__control/config`, { headers, data: changes })),
       });
+    },
+    { auto: true },
+  ],
+  // Every test: no password, token, one-time code, identity result or quiz answer that the
+  // stand-in received or handed out in this test may show in the page's console or the request log.
+  secretsStayOutOfLogs: [
+    async ({ context, standIn, request }, provide) => {
+      const consoleLines: string[] = [];
+      context.on('console', (message) => consoleLines.push(message.text()));
+      await provide();
+      const reply = await request.get(`${standIn.url}/__control/secrets`, {
+        headers: { 'Content-Type': 'application/json' },
+      });
+      await ok(reply);
+      const { secrets } = (await reply.json()) as { secrets: string[] };
+      const leaks = leaksIn(
+        {
+          'the page console': consoleLines.join('\n'),
+          'the request log': JSON.stringify(await standIn.log()),
+        },
+        secrets,
+      );
+      if (leaks.length > 0) throw new Error(`Secrets in the logs: ${leaks.join('; ')}`);
     },
     { auto: true },
   ],

@@ -4,6 +4,7 @@
  *
  *   GET    /__control/log              → { entries: LoggedRequest[] }   (?path=/api/x for one path)
  *   DELETE /__control/log              clears the request log
+ *   GET    /__control/secrets          → { secrets } passwords, tokens, codes, answers seen since the reset
  *   POST   /__control/fault            { path, delayMs?, drop?, status?, body?, contentType?, json?, times? }
  *   DELETE /__control/fault            clears every fault (?path=/api/x: only that one)
  *   GET    /__control/fault            → { faults }
@@ -89,6 +90,8 @@ export function handleControl(server: StandInServer, method: string, url: URL, b
       return {
         json: { entries: server.requestLog.entries(onlyPath === null ? undefined : normalisePath(onlyPath)) },
       };
+    case 'GET secrets':
+      return { json: { secrets: server.secrets.list() } };
     case 'DELETE log':
       server.requestLog.clear();
       return { json: { ok: true } };

@@ -1,3 +1,4 @@
+import type { SecretLog } from './secrets';
 import type { StandInData } from '../fixtures/seed';
 import type { StandInClock } from './clock';
 import type { StandInConfig } from './config';
@@ -47,6 +48,8 @@ export type StandInContext = {
   readonly sessions: Sessions;
   readonly clock: StandInClock;
   readonly config: StandInConfig;
+  /** Secret values a route hands out in a form the server cannot see by itself (a page's result list). */
+  readonly secrets: SecretLog;
 };
 
 /** A route module: devserver/routes/<area>.ts, listed in devserver/routes/index.ts. */

@@ -23,7 +23,7 @@ export type LoggedRequest = {
   readonly parts: readonly LoggedPart[];
 };
 
-const SECRET_FIELD = /^(pass|newpass|password)$/i;
+export const SECRET_FIELD = /^(pass|newpass|password)$/i;
 
 function decodedName(encoded: string): string {
   try {

@@ -40,6 +40,8 @@ export const register: RouteModule['register'] = (registry, ctx) => {
       hp, // 10 mobile number
       req.field('carrier') ?? '', // 11 carrier
     ];
+    // The one-time code and the two identity keys must never reach a log.
+    for (const position of [2, 6, 7]) ctx.secrets.add(result[position]);
     if (identity.mode === 'empty') result[identity.emptyPosition] = '';
     return { json: { ok: true, result } };
   });
