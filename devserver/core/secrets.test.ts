@@ -10,7 +10,9 @@ it('keeps passwords and the values under secret reply keys, not short or other v
   log.fromReply({
     result: 'Y',
     ACCTokenID: 'acc.ghi',
-    data: [{ answer1: '이번주', answer2: '3', title: '이번주 정답 미션', sets: { answer: ['하나', '둘셋넷'] } }],
+    data: [
+      { answer1: '이번주', answer2: '3', title: '이번주 정답 미션', sets: { answer: ['하나', '둘셋넷'] } },
+    ],
   });
   expect(log.list().sort()).toEqual(['acc.ghi', 'test1234!', '둘셋넷', '이번주'].sort());
   log.clear();
