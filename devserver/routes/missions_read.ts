@@ -18,9 +18,9 @@ function rowsFor<T extends Row>(
   req: StandInRequest,
   member: Member,
   rows: readonly T[],
+  openOnly: boolean = req.field('complete_yn') === 'N',
 ): T[] {
   const { completedMissions, hiddenMissions } = activity(ctx, member);
-  const openOnly = req.field('complete_yn') === 'N';
   const seen = rows
     .filter((row) => !hiddenMissions.includes(row.mission_idx))
     .map((row) => ({ ...row, complet_yn: completedMissions.includes(row.mission_idx) ? 'Y' : 'N' }))
@@ -62,7 +62,8 @@ function weeklyAnswerEntry(ctx: StandInContext, missionIdx: number) {
 export const register: RouteModule['register'] = (registry, ctx) => {
   // The web missions' pages are the stand-in's outside sites, on the server the app asked.
   registry.memberPost('api/getMobileWeekMissionList', (req, member) =>
-    ok(withSiteAddresses(req, rowsFor(ctx, req, member, ctx.data.missions.weekly))),
+    // This week's list is asked without "complete_yn"; it offers what the member has not done yet.
+    ok(withSiteAddresses(req, rowsFor(ctx, req, member, ctx.data.missions.weekly, true))),
   );
 
   registry.memberPost('api/getMobileNormalMissionList', (req, member) =>

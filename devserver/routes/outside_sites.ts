@@ -54,6 +54,7 @@ const STYLE =
   '.pic{height:140px;border-radius:10px;background:linear-gradient(135deg,#eee,#ddd);margin-bottom:12px}';
 
 const SIGN_SCRIPT =
+  'function byId(id){return document.getElementById(id);}' +
   `function signOut(){document.cookie='${SIGNED_OUT_COOKIE}=1; path=/outside';location.reload();}` +
   `function signIn(){document.cookie='${SIGNED_OUT_COOKIE}=; path=/outside; max-age=0';location.reload();}`;
 
@@ -100,7 +101,7 @@ function missionPage(type: string, title: string, uniq: string): string | null {
         `<div class="pic"></div><h1>${t}</h1><p class="sub">카페 · 서울 성동구 · ${escapeHtml(uniq)}</p>` +
           '<div class="row"><button class="D_Xqt" id="save">저장</button><button class="D_Xqt">공유</button>' +
           '<button class="D_Xqt">길찾기</button></div><div class="card O0gMc" id="status">저장 전</div>',
-        "save.onclick=function(){status.innerHTML='<span>저장됨</span>';save.textContent='저장됨';};",
+        "byId('save').onclick=function(){byId('status').innerHTML='<span>저장됨</span>';byId('save').textContent='저장됨';};",
       );
     case 'blog_post_like':
       return pageHtml(
@@ -108,7 +109,7 @@ function missionPage(type: string, title: string, uniq: string): string | null {
         title,
         `<h1>${t}</h1><p class="sub">페블자 공식 블로그</p><div class="card">오늘의 앱테크 이야기를 전합니다.</div>` +
           '<a class="btn u_likeit_list_btn _button _sympathyBtn" id="like" aria-pressed="false" href="#">♡ 공감</a>',
-        "like.onclick=function(){like.setAttribute('aria-pressed','true');like.textContent='♥ 공감';return false;};",
+        "byId('like').onclick=function(){byId('like').setAttribute('aria-pressed','true');byId('like').textContent='♥ 공감';return false;};",
       );
     case 'map_zzim': {
       const places = ['성수 베이커리', uniq, '한강 서점'];
@@ -133,7 +134,7 @@ function missionPage(type: string, title: string, uniq: string): string | null {
         `<div class="pic"></div><h1>${t}</h1><p class="sub">페블자 텀블러 선물 세트</p>` +
           '<div class="box_btn"><button>공유하기</button></div>' +
           '<div class="box_btn"><button class="item_btn item_wish" id="wish">♡ 위시</button></div>',
-        "wish.onclick=function(){wish.classList.add('on_wish');wish.textContent='♥ 위시';};",
+        "byId('wish').onclick=function(){byId('wish').classList.add('on_wish');byId('wish').textContent='♥ 위시';};",
         '#191919',
       );
     case 'youtube_live':
@@ -148,7 +149,7 @@ function missionPage(type: string, title: string, uniq: string): string | null {
         title,
         `<div class="pic"></div><h1>${t}</h1><p class="sub">손으로 만든 페블 머그</p>` +
           '<button class="CoreButton BaseButtonIcon caption1-regular-small" id="heart" style="color: rgb(153, 153, 153)">♥ 찜</button>',
-        "heart.onclick=function(){heart.style.color='rgb(239, 112, 20)';};",
+        "byId('heart').onclick=function(){byId('heart').style.color='rgb(239, 112, 20)';};",
       );
     case 'musinsa_timeout_mission':
       return pageHtml(
@@ -203,7 +204,7 @@ export const register: RouteModule['register'] = (registry) => {
         '카카오계정 로그인',
         '<h1>카카오계정</h1><p class="sub">선물하기를 이용하려면 로그인하세요.</p>' +
           '<button id="login">카카오계정으로 로그인</button>',
-        `login.onclick=function(){${forwardScript("new URLSearchParams(location.search).get('continue')||''")}};`,
+        `byId('login').onclick=function(){${forwardScript("new URLSearchParams(location.search).get('continue')||''")}};`,
         '#191919',
       ),
     ),
@@ -285,7 +286,7 @@ export const register: RouteModule['register'] = (registry) => {
         'musinsa',
         '로그인',
         '<h1>로그인</h1><button id="login">무신사 로그인</button>',
-        `login.onclick=function(){${forwardScript("'/outside/musinsa/main'")}};`,
+        `byId('login').onclick=function(){${forwardScript("'/outside/musinsa/main'")}};`,
       ),
     ),
   );

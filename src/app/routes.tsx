@@ -20,6 +20,8 @@ import { AnswerMissionDetailScreen } from '../mission/view/answer_mission_detail
 import { CaptureMissionDetailScreen } from '../mission/view/capture_mission_detail_screen';
 import { MissionGuideScreen } from '../mission/view/mission_guide_screen';
 import { MissionImgDetailWidget } from '../mission/view/mission_img_detail_widget';
+import { MissionLoginCheckPage, WeeklyMissionLoginCheckPage } from '../mission/view/mission_login_check_page';
+import { MissionWebView, WeeklyMissionWebView } from '../mission/view/mission_web_view';
 import { PedometerScreen } from '../mission/view/pedometer_screen';
 import { PerformMissionDetailScreen } from '../mission/view/perform_mission_detail_screen';
 import { WeeklyNormalMissionScreen } from '../mission/view/weekly_normal_mission_screen';
@@ -48,10 +50,10 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   MissionImgDetailWidget,
   PerformMissionDetailScreen,
   WeeklyNormalMissionScreen,
-  MissionWebView: PlaceholderScreen,
-  WeeklyMissionWebView: PlaceholderScreen,
-  MissionLoginCheckPage: PlaceholderScreen,
-  WeeklyMissionLoginCheckPage: PlaceholderScreen,
+  MissionWebView,
+  WeeklyMissionWebView,
+  MissionLoginCheckPage,
+  WeeklyMissionLoginCheckPage,
   CaptureMissionDetailScreen,
   MissionGuideScreen,
   SettingScreen,

@@ -1,0 +1,120 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { logInToMissions } from './roads';
+
+const shots = path.join(__dirname, 'screenshots');
+
+const site = (page: Page) => page.frameLocator('[data-testid="mission_webview.web.frame"]');
+const accountPage = (page: Page) => page.frameLocator('[data-testid="login_check.web.frame"]');
+
+async function points(page: Page): Promise<number> {
+  return Number((await page.getByTestId('hub.total_point').innerText()).replace(/[^0-9]/g, ''));
+}
+
+/** From the hub's "저장하기" box to the site of the normal mission, past the start dialog. */
+async function openNormalMission(page: Page): Promise<void> {
+  await page.getByTestId('hub.box.save').click();
+  await expect(page.getByTestId('perform_detail.title')).toHaveText('플레이스 저장하기');
+  await expect(page.getByTestId('perform_detail.skip')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'perform_mission_detail.png') });
+  await page.getByTestId('perform_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toBeVisible();
+  await page.screenshot({ path: path.join(shots, 'mission_start_dialog.png') });
+  await expect(page.getByTestId('start_dialog.percent')).toHaveText('100 %', { timeout: 5_000 });
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0);
+}
+
+test('a normal mission: the site, its highlight, the request, the countdown, the login check and the points', async ({
+  page,
+  standIn,
+}) => {
+  await logInToMissions(page);
+  const before = await points(page);
+  await openNormalMission(page);
+
+  const save = site(page).locator('#save');
+  await expect(save).toHaveCSS('border-top-style', 'solid', { timeout: 8_000 });
+  await expect(save).toHaveCSS('border-top-color', 'rgb(255, 0, 0)');
+  await page.screenshot({ path: path.join(shots, 'mission_web_view.png') });
+
+  // Before the control is pressed the check fails with the type's toast.
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByText('참여하기 미션을 완성해주세요')).toBeVisible();
+
+  await save.click();
+  await expect(site(page).locator('#status')).toHaveText('저장됨');
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('ready_dialog.seconds')).toHaveText('4');
+  await page.screenshot({ path: path.join(shots, 'mission_ready_dialog.png') });
+  await expect(page.getByTestId('ready_dialog.seconds')).toHaveText('2', { timeout: 4_000 });
+
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 5_000 });
+  await expect(accountPage(page).locator('.usemail')).toHaveText('pebble_tester@naver.com');
+  await page.screenshot({ path: path.join(shots, 'mission_login_check.png') });
+
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 8_000 });
+  const checks = await standIn.log('/api/getMobileNormalMissionIdCheck');
+  expect(checks.map((entry) => entry.query)).toContainEqual([
+    ['mission_type', 'naver_place'],
+    ['mission_joinid', 'pebble_tester@naver.com'],
+    ['store_id', 'p_601'],
+  ]);
+  // The random flow goes on with the next normal mission in place of the done one.
+  await expect(page.getByTestId('perform_detail.title')).not.toHaveText('플레이스 저장하기');
+  await page.getByTestId('perform_detail.appbar.back').click();
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+  await expect.poll(() => points(page)).toBe(before + 20);
+});
+
+test('a member signed out on the site: "이메일을 확인해주세요" and back on the site, nothing reported', async ({
+  page,
+  standIn,
+}) => {
+  await logInToMissions(page);
+  await openNormalMission(page);
+  await site(page).locator('#signout').click();
+  await site(page).locator('#save').click();
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  await expect(accountPage(page).locator('#login')).toBeVisible();
+  await expect(page.getByText('이메일을 확인해주세요')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('login_check.page')).toHaveCount(0);
+  await expect(page.getByTestId('mission_webview.page')).toBeVisible();
+  expect(await standIn.log('/api/getMobileNormalMissionIdCheck')).toHaveLength(0);
+});
+
+test('a page that is not the mission page: "미션과 일치하는 페이지가 아닙니다"', async ({ page }) => {
+  await logInToMissions(page);
+  await openNormalMission(page);
+  await site(page)
+    .locator('body')
+    .evaluate(() => {
+      window.location.href = '/outside/kakao/gift/home';
+    });
+  await expect(site(page).locator('h1')).toHaveText('선물하기 홈');
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByText('미션과 일치하는 페이지가 아닙니다')).toBeVisible();
+});
+
+test('a weekly mission from "모든 미션": the weekly site, the request and the points', async ({ page }) => {
+  await logInToMissions(page);
+  const before = await points(page);
+  await page.getByTestId('hub.box.all').click();
+  await expect(page.getByTestId('weekly_detail.title')).toHaveText('이번주 플레이스 저장하기');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'weekly_normal_mission.png') });
+  await page.getByTestId('weekly_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
+  await site(page).locator('#save').click();
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 8_000 });
+  // The next weekly mission: the answer mission of this week.
+  await expect(page.getByTestId('answer_detail.page')).toBeVisible({ timeout: 8_000 });
+  await page.getByTestId('answer_detail.appbar.back').click();
+  await expect.poll(() => points(page)).toBe(before + 30);
+});

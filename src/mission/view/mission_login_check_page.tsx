@@ -1,0 +1,126 @@
+/**
+ * The login-check page of a web mission: the outside site's account page, full screen, without an
+ * app bar or buttons. It reads the member's account id there and reports the mission
+ * (`MissionLoginCheckFlow`); the report closes the page. While the check runs the back key does
+ * nothing; before it starts (a page that never finishes loading) back leaves the page.
+ */
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { getAppUrl } from '../../common/function/app_channel';
+import { innerErrorToast, showToastWhite } from '../../common/function/toast';
+import type { NormalMissionListModel, UserInfoModel, WeeklyMissionListModel } from '../../common/model';
+import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
+import type { RouteHandle } from '../../common/view/navigator_types';
+import type { RouteParamList } from '../../common/view/route_params';
+import { useScreenContext } from '../../common/view/screen_context';
+import { DefaultLayout } from '../../common/view/widgets/default_layout';
+import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
+import { backKey } from '../../platform/back_key';
+import { PebblejarWebView } from '../../platform/web_view';
+import type { MissionCopy } from '../provider/web_mission_types';
+import { type LoginCheckUi, MissionLoginCheckFlow } from './mission_login_check_flow';
+import { openLoadingFor, routeOpen } from './mission_web_view';
+
+type PageProps = {
+  copy: MissionCopy;
+  mission: NormalMissionListModel | WeeklyMissionListModel;
+  userInfo: UserInfoModel;
+  goNext: boolean;
+  webView?: RouteHandle;
+  screen?: RouteHandle;
+};
+
+function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: PageProps) {
+  const context = useScreenContext();
+  const notifier = usePebblejarNotifier();
+
+  const flow = useMemo(() => {
+    const ui: LoginCheckUi = {
+      isOpen: () => routeOpen(context),
+      openLoading: () => openLoadingFor(context),
+      toast: showToastWhite,
+      innerErrorToast,
+      getAppUrl,
+      closePage: () => {
+        const { handle, nav } = context;
+        if (handle !== undefined) nav.close(handle);
+      },
+      report: (idCheckFields, registrationFields, closeLoading) => {
+        void notifier.normalLoginCheck(context, {
+          idCheckFields,
+          registrationFields,
+          weekly: copy === 'weekly',
+          goNext,
+          routes: { dialog: closeLoading.handle, checkPage: context.handle, webView, screen },
+        });
+      },
+    };
+    return new MissionLoginCheckFlow(copy, mission, userInfo.email, ui);
+    // One check per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const sub = backKey.addListener(() => flow.isChecked);
+    return () => sub.remove();
+  }, [flow]);
+
+  return (
+    <StyleThemeWidget>
+      <DefaultLayout testID="login_check.page">
+        <PebblejarWebView
+          testID="login_check.web"
+          engine="plain"
+          url={flow.url}
+          style={styles.fill}
+          onCreated={(controller) => flow.onCreated(controller)}
+          onNavigationRequest={flow.onNavigationRequest}
+          onPageFinished={flow.onPageFinished}
+        />
+      </DefaultLayout>
+    </StyleThemeWidget>
+  );
+}
+
+export function MissionLoginCheckPage({
+  mission,
+  userInfo,
+  goNext,
+  webView,
+  screen,
+}: RouteParamList['MissionLoginCheckPage']) {
+  return (
+    <LoginCheckPage
+      copy="normal"
+      mission={mission}
+      userInfo={userInfo}
+      goNext={goNext}
+      webView={webView}
+      screen={screen}
+    />
+  );
+}
+
+/** The weekly copy always continues with the next mission. */
+export function WeeklyMissionLoginCheckPage({
+  mission,
+  userInfo,
+  webView,
+  screen,
+}: RouteParamList['WeeklyMissionLoginCheckPage']) {
+  return (
+    <LoginCheckPage
+      copy="weekly"
+      mission={mission}
+      userInfo={userInfo}
+      goNext
+      webView={webView}
+      screen={screen}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
