@@ -41,6 +41,7 @@ import {
   defineValueRecord,
   enumKind,
   type FieldValues,
+  type JsonKind,
   listKind,
   RECORD_TYPE,
   type RecordLike,
@@ -97,6 +98,44 @@ export const LoadingStateMoney = loadingFlags('LoadingStateMoney');
 export const LoadingStateWithdraw = loadingFlags('LoadingStateWithdraw');
 export const LoadingStateGuide = loadingFlags('LoadingStateGuide');
 
+/** Each flag field of the state, with its group, in the state's order. */
+const flagGroups = {
+  loadingState: LoadingState,
+  loadingStateProduct: LoadingStateProduct,
+  loadingStateProductDetail: LoadingStateProductDetail,
+  loadingStateEvent: LoadingStateEvent,
+  loadingStateNotice: LoadingStateNotice,
+  loadingStateNoticeDetail: LoadingStateNoticeDetail,
+  loadingStateQuestion: LoadingStateQuestion,
+  loadingStateCapture: LoadingStateCapture,
+  loadingStateAnswer: LoadingStateAnswer,
+  loadingStateNormal: LoadingStateNormal,
+  loadingStatePlusPoint: LoadingStatePlusPoint,
+  loadingStateMinusPoint: LoadingStateMinusPoint,
+  loadingStateAnswerDetail: LoadingStateAnswerDetail,
+  loadingStateRecommend: LoadingStateRecommend,
+  loadingStateRanking: LoadingStateRanking,
+  loadingStateWeekly: LoadingStateWeekly,
+  loadingStateMoney: LoadingStateMoney,
+  loadingStateWithdraw: LoadingStateWithdraw,
+  loadingStateGuide: LoadingStateGuide,
+};
+
+type FlagGroups = typeof flagGroups;
+
+function eachFlag<T>(make: (flags: LoadingFlags<string>) => T): Record<keyof FlagGroups, T> {
+  return Object.fromEntries(
+    Object.entries(flagGroups).map(([field, flags]) => [field, make(flags)]),
+  ) as Record<keyof FlagGroups, T>;
+}
+
+const flagFields = eachFlag(flagKind) as unknown as {
+  readonly [K in keyof FlagGroups]: JsonKind<FlagGroups[K]['initial']>;
+};
+const flagInitials = eachFlag((flags) => flags.initial) as unknown as {
+  readonly [K in keyof FlagGroups]: FlagGroups[K]['initial'];
+};
+
 // The answer detail has no text form of its own: in the state's text form it shows as a mention of
 // its type. Its equality (by `mission_idx`) and hash are its own.
 const answerMissionDataKind = recordKind<AnswerMissionData>({
@@ -106,25 +145,7 @@ const answerMissionDataKind = recordKind<AnswerMissionData>({
 } satisfies RecordLike<AnswerMissionData>);
 
 const fields = {
-  loadingState: flagKind(LoadingState),
-  loadingStateProduct: flagKind(LoadingStateProduct),
-  loadingStateProductDetail: flagKind(LoadingStateProductDetail),
-  loadingStateEvent: flagKind(LoadingStateEvent),
-  loadingStateNotice: flagKind(LoadingStateNotice),
-  loadingStateNoticeDetail: flagKind(LoadingStateNoticeDetail),
-  loadingStateQuestion: flagKind(LoadingStateQuestion),
-  loadingStateCapture: flagKind(LoadingStateCapture),
-  loadingStateAnswer: flagKind(LoadingStateAnswer),
-  loadingStateNormal: flagKind(LoadingStateNormal),
-  loadingStatePlusPoint: flagKind(LoadingStatePlusPoint),
-  loadingStateMinusPoint: flagKind(LoadingStateMinusPoint),
-  loadingStateAnswerDetail: flagKind(LoadingStateAnswerDetail),
-  loadingStateRecommend: flagKind(LoadingStateRecommend),
-  loadingStateRanking: flagKind(LoadingStateRanking),
-  loadingStateWeekly: flagKind(LoadingStateWeekly),
-  loadingStateMoney: flagKind(LoadingStateMoney),
-  loadingStateWithdraw: flagKind(LoadingStateWithdraw),
-  loadingStateGuide: flagKind(LoadingStateGuide),
+  ...flagFields,
   userInfoModel: recordKind(UserInfoModel),
   giftShowBrandListModel: listKind(recordKind(GiftShowBrandListModel)),
   giftShowProductListModel: listKind(recordKind(GiftShowProductListModel)),
@@ -213,25 +234,7 @@ function withViews<T extends Partial<Record<string, unknown>>>(values: T): T {
 const empty = Object.freeze([]) as readonly never[];
 
 const initialValues: PebblejarStateValues = {
-  loadingState: LoadingState.initial,
-  loadingStateProduct: LoadingStateProduct.initial,
-  loadingStateProductDetail: LoadingStateProductDetail.initial,
-  loadingStateEvent: LoadingStateEvent.initial,
-  loadingStateNotice: LoadingStateNotice.initial,
-  loadingStateNoticeDetail: LoadingStateNoticeDetail.initial,
-  loadingStateQuestion: LoadingStateQuestion.initial,
-  loadingStateCapture: LoadingStateCapture.initial,
-  loadingStateAnswer: LoadingStateAnswer.initial,
-  loadingStateNormal: LoadingStateNormal.initial,
-  loadingStatePlusPoint: LoadingStatePlusPoint.initial,
-  loadingStateMinusPoint: LoadingStateMinusPoint.initial,
-  loadingStateAnswerDetail: LoadingStateAnswerDetail.initial,
-  loadingStateRecommend: LoadingStateRecommend.initial,
-  loadingStateRanking: LoadingStateRanking.initial,
-  loadingStateWeekly: LoadingStateWeekly.initial,
-  loadingStateMoney: LoadingStateMoney.initial,
-  loadingStateWithdraw: LoadingStateWithdraw.initial,
-  loadingStateGuide: LoadingStateGuide.initial,
+  ...flagInitials,
   userInfoModel: UserInfoModel.initial,
   giftShowBrandListModel: empty,
   giftShowProductListModel: empty,
