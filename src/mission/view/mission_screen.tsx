@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';
 import { formatNumber } from '../../common/function/format';
 import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
@@ -17,6 +18,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
+import { IpChangePopup } from '../../home/component/ip_change_popup';
 import { IS_WEB } from '../../platform/env';
 import { currentIndex, setCurrentIndex } from '../provider/current_index';
 import { TabChip } from './capture_mission_detail_screen';
@@ -93,10 +95,6 @@ export function MissionScreen() {
 
   const appBar = <MissionTabAppBar tone="white" testID="mission_screen" />;
 
-  const openIpChange = () => {
-    // The daily IP-change popup comes with the home screen's reward popups.
-  };
-
   return (
     <StyleThemeWidget testID="mission_screen.theme">
       <DefaultLayout testID="mission_screen.page" appBar={appBar}>
@@ -137,7 +135,7 @@ export function MissionScreen() {
           <Pressable
             testID="mission_screen.ip_change"
             accessibilityRole="button"
-            onPress={openIpChange}
+            onPress={() => void ipChangePopup(context, IpChangePopup)}
             style={[
               styles.row,
               styles.ipButton,
