@@ -32,7 +32,10 @@ test('the tabbed mission screen: the member, the notice and the answer missions 
     member.total_point.toLocaleString('en-US'),
   );
   await expect(page.getByTestId('mission_screen.notice')).toContainText('공지사항 : ');
-  await expect(page.getByText('IP변경(5캐시 지급)')).toBeVisible();
+  await page.getByTestId('mission_screen.ip_change').click();
+  await expect(page.getByTestId('ip_popup')).toBeVisible();
+  await page.getByTestId('ip_popup.cancel').click();
+  await expect(page.getByTestId('ip_popup')).toHaveCount(0);
 
   // Tab 0 asks for the answer missions with the empty kind code.
   await expect(page.getByTestId('mission_screen.answer.row.101')).toBeVisible();
