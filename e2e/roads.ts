@@ -14,12 +14,16 @@ export async function reachLoginForm(page: Page): Promise<void> {
 }
 
 /** Types as a member does: a click on each field, then the keys (a page that steals focus shows here). */
-export async function logIn(page: Page, password: string = SEED_LOGIN.password): Promise<void> {
+export async function logIn(
+  page: Page,
+  password: string = SEED_LOGIN.password,
+  id: string = SEED_LOGIN.id,
+): Promise<void> {
   await page.getByTestId('login.id_input').click();
-  await page.keyboard.type(SEED_LOGIN.id);
+  await page.keyboard.type(id);
   await page.getByTestId('login.password_input').click();
   await page.keyboard.type(password);
-  await expect(page.getByTestId('login.id_input')).toHaveValue(SEED_LOGIN.id);
+  await expect(page.getByTestId('login.id_input')).toHaveValue(id);
   await page.getByTestId('login.submit').click();
 }
 

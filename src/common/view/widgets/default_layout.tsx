@@ -137,6 +137,8 @@ function Drawer({ open, control, children }: { open: boolean; control: DrawerCon
 
   const close = useCallback(() => control.close(), [control]);
   const openDrawer = useCallback(() => control.open(), [control]);
+  // Kept across renders, so a redraw between the pointer going down and up loses nothing.
+  const webSwipe = useMemo(() => webEdgeSwipe(openDrawer), [openDrawer]);
   const edgeSwipe = useMemo(
     () =>
       PanResponder.create({
@@ -160,7 +162,13 @@ function Drawer({ open, control, children }: { open: boolean; control: DrawerCon
 
   return (
     <>
-      {!open ? <View testID="layout.drawer_edge" style={styles.edge} {...edgeSwipe.panHandlers} /> : null}
+      {!open ? (
+        <View
+          testID="layout.drawer_edge"
+          style={styles.edge}
+          {...(IS_WEB ? webSwipe : edgeSwipe.panHandlers)}
+        />
+      ) : null}
       {open ? (
         <Pressable testID="layout.drawer_scrim" accessible={false} style={styles.scrim} onPress={close} />
       ) : null}
@@ -177,6 +185,32 @@ function Drawer({ open, control, children }: { open: boolean; control: DrawerCon
       </Animated.View>
     </>
   );
+}
+
+type PointerLike = {
+  nativeEvent: { clientX?: number; pageX?: number; pointerId?: number };
+  target?: unknown;
+};
+
+/**
+ * The edge swipe in a browser, where the responder system hands a mouse move to whatever lies
+ * under the pointer by then: the strip captures the pointer when it goes down on it and opens the
+ * drawer when it comes up far enough to the right.
+ */
+function webEdgeSwipe(openDrawer: () => void) {
+  let startX: number | null = null;
+  const xOf = (e: PointerLike) => e.nativeEvent.clientX ?? e.nativeEvent.pageX ?? 0;
+  return {
+    onPointerDown: (e: PointerLike) => {
+      startX = xOf(e);
+      const target = e.target as { setPointerCapture?: (id: number) => void } | undefined;
+      if (e.nativeEvent.pointerId !== undefined) target?.setPointerCapture?.(e.nativeEvent.pointerId);
+    },
+    onPointerUp: (e: PointerLike) => {
+      if (startX !== null && xOf(e) - startX > 40) openDrawer();
+      startX = null;
+    },
+  };
 }
 
 const styles = StyleSheet.create({
