@@ -50,6 +50,18 @@ function pictures(): { path: string; label: string; width: number; height: numbe
   for (const p of seed.rewards.products) {
     if (p.goodsImgB) out.push({ path: p.goodsImgB, label: 'GIFT', width: 400, height: 400 });
   }
+  // Brand logos, where the app asks for them (its gift image base is this origin by default).
+  seed.rewards.brands.forEach((b, i) => {
+    const file = encodeURIComponent(b.brandName.replace(/ /g, '_') + '.jpg');
+    const latin = /^[A-Za-z ]+$/.test(b.brandName);
+    const label = latin
+      ? b.brandName
+          .split(' ')
+          .map((word) => word[0])
+          .join('')
+      : `SHOP ${i + 1}`;
+    out.push({ path: `/images/giftiLetter/${file}`, label, width: 240, height: 240 });
+  });
   return out;
 }
 

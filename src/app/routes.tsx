@@ -30,6 +30,13 @@ import { AgreeTermsOfUseScreen } from '../sign_info/view/agree_terms_of_use_scre
 import { ChangePasswordCertificate } from '../sign_info/view/change_password_certificate';
 import { PhoneCertificateScreen } from '../sign_info/view/phone_certificate_screen';
 import { UserEditPhoneScreen } from '../mypage/view/user_edit_phone_screen';
+import { NewShoppingProductListScreen } from '../shopping_withdraw/view/new_shopping_product_list_screen';
+import { NewShoppingProductOneDetail } from '../shopping_withdraw/view/new_shopping_product_one_detail';
+import { MyPhoneCertificateScreen } from '../shopping_withdraw/view/my_phone_certificate_screen';
+import { PointHistoryScreen } from '../history/view/point_history_screen';
+import { EventScreen } from '../home/view/event_screen';
+import { EventDetailScreen } from '../home/view/event_detail_screen';
+import { RouletteScreen } from '../home/view/roulette_screen';
 import { shellTabPages } from './tab_pages';
 
 type PageComponent = ComponentType<any>;
@@ -71,10 +78,14 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   QuestionScreen,
   RecommendScreen,
   AllianceProposeScreen,
-  EventScreen: PlaceholderScreen,
-  RouletteScreen: PlaceholderScreen,
   PedometerScreen,
-  PointHistoryScreen: PlaceholderScreen,
+  NewShoppingProductListScreen,
+  NewShoppingProductOneDetail,
+  MyPhoneCertificateScreen,
+  PointHistoryScreen,
+  EventScreen,
+  EventDetailScreen,
+  RouletteScreen,
 };
 
 export const initialPage: keyof RouteParamList = 'SplashScreen';

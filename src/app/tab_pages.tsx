@@ -10,6 +10,7 @@ import type { ShellTabPages } from '../common/view/shell_tab_pages';
 import { HomeScreen } from '../home/view/home_screen';
 import { MissionScreen } from '../mission/view/mission_screen';
 import { NewMissionScreen } from '../mission/view/new_mission_screen';
+import { ShoppingWithdrawScreen } from '../shopping_withdraw/view/shopping_withdraw_screen';
 
 function emptyTabPage(name: string): ComponentType {
   function EmptyTabPage() {
@@ -23,6 +24,6 @@ export const shellTabPages: ShellTabPages = {
   HomeScreen,
   NewMissionScreen,
   MissionScreen,
-  ShoppingWithdrawScreen: emptyTabPage('ShoppingWithdrawScreen'),
+  ShoppingWithdrawScreen,
   CustomerCenter: emptyTabPage('CustomerCenter'),
 };

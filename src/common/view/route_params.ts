@@ -1,12 +1,16 @@
 import type {
   AnswerMissionListModel,
   CaptureMissionListModel,
+  EventModel,
+  GiftLetterBrandModel,
+  GiftLetterProductModel,
   NormalMissionListModel,
   RandomPointModel,
   UserInfoModel,
   WeeklyMissionListModel,
 } from '../model';
 import type { MissionKind } from '../../mission/provider/mission_kind';
+import type { CashOutRequest } from '../../shopping_withdraw/provider/cash_out_identity';
 import type { RouteHandle } from './navigator_types';
 
 /**
@@ -99,11 +103,18 @@ export interface RouteParamList {
   QuestionScreen: undefined;
   RecommendScreen: undefined;
   AllianceProposeScreen: undefined;
-  EventScreen: undefined;
-  RouletteScreen: { randomPointModel: readonly RandomPointModel[] };
   /** Today's missions. */
   PedometerScreen: undefined;
+  /** The voucher shop: one brand's products, then one product with its purchase. */
+  NewShoppingProductListScreen: { brand: GiftLetterBrandModel };
+  NewShoppingProductOneDetail: { product: GiftLetterProductModel; userInfo: UserInfoModel };
+  /** The identity verification before a cash-out, with what the form holds. */
+  MyPhoneCertificateScreen: CashOutRequest;
+  /** The point history (earned, used, cash-out), the events and the daily roulette. */
   PointHistoryScreen: undefined;
+  EventScreen: undefined;
+  EventDetailScreen: { eventItem: EventModel };
+  RouletteScreen: { randomPointModel: readonly RandomPointModel[] };
 }
 
 /**

@@ -1,0 +1,32 @@
+/** The earned points: mission logo, name, date followed by " 적립", and the amount without grouping. */
+import { formatDate } from '../../common/function/format';
+import { useScale } from '../../common/layout/scale';
+import { LoadingStatePlusPoint } from '../../common/provider/pebblejar_state';
+import { AssetImage } from '../../common/view/widgets/asset_image';
+import { HistoryRow } from './history_row';
+import { HistoryTab } from './history_tab';
+
+const missionLogo = require('../../../assets/img/mission/mission_normal_logo.png');
+
+export function AccumulateHistoryScreen() {
+  const { w } = useScale();
+  return (
+    <HistoryTab
+      testID="history.earned"
+      load={(notifier, context) => notifier.addPointHistory(context)}
+      loading={(state) => state.loadingStatePlusPoint === LoadingStatePlusPoint.loading}
+      rows={(state) => state.myAddPointHistoryModel}
+      emptyMessage="적립내역이 없습니다"
+      renderRow={(row, index) => (
+        <HistoryRow
+          testID={`history.earned.row.${index}`}
+          leading={<AssetImage source={missionLogo} width={w(36)} />}
+          name={row.name}
+          dateLine={`${formatDate(row.regdate)} 적립`}
+          point={row.point}
+          grouped={false}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * What the three history tabs share: after the first frame the member and the tab's list are
+ * loaded; the member's nickname and balance head the tab; the list shows the rows in the server's
+ * order, drawn only as they scroll into view, so a long history opens as fast as a short one.
+ */
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../common/layout/colors';
+import { useScale } from '../../common/layout/scale';
+import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
+import type { PebblejarNotifier } from '../../common/provider/pebblejar_provider';
+import type { PebblejarState } from '../../common/provider/pebblejar_state';
+import type { ScreenContext } from '../../common/view/navigator_types';
+import { useScreenContext } from '../../common/view/screen_context';
+import { ProgressRing } from '../../common/view/widgets/progress_ring';
+import { useOpeningLoads } from '../../shopping_withdraw/view/widgets/after_first_frame';
+import { EmptyList, MemberPointBox } from '../../shopping_withdraw/view/widgets/reward_widgets';
+import { cashHistoryMissionTextStyle } from './cash_history_text_styles';
+
+/** The design height of one history row. */
+export const HISTORY_ROW_HEIGHT = 72;
+
+export type HistoryTabProps<R> = {
+  testID: string;
+  load: (notifier: PebblejarNotifier, context: ScreenContext) => Promise<unknown>;
+  loading: (state: PebblejarState) => boolean;
+  rows: (state: PebblejarState) => readonly R[];
+  emptyMessage: string;
+  renderRow: (row: R, index: number) => ReactElement;
+};
+
+export function HistoryTab<R>({ testID, load, loading, rows, emptyMessage, renderRow }: HistoryTabProps<R>) {
+  const context = useScreenContext();
+  const notifier = usePebblejarNotifier();
+  const { w, h } = useScale();
+  const member = usePebblejarState((state) => state.userInfoModel);
+  const busy = usePebblejarState(loading);
+  const list = usePebblejarState(rows);
+  const rowHeight = h(HISTORY_ROW_HEIGHT);
+
+  useOpeningLoads(() => {
+    void notifier.getUserInfo(context);
+    void load(notifier, context);
+  });
+
+  return (
+    <View testID={testID} style={styles.fill}>
+      <View style={{ paddingHorizontal: w(20), paddingTop: h(16), paddingBottom: h(4) }}>
+        <MemberPointBox
+          testID={`${testID}.member`}
+          member={member}
+          suffix=" 님"
+          nameStyle={cashHistoryMissionTextStyle()}
+        />
+      </View>
+      {busy ? (
+        <View testID={`${testID}.loading`} style={styles.center}>
+          <ProgressRing />
+        </View>
+      ) : list.length === 0 ? (
+        <EmptyList testID={`${testID}.empty`} message={emptyMessage} />
+      ) : (
+        <FlatList
+          testID={`${testID}.list`}
+          data={list}
+          keyExtractor={(_row, index) => String(index)}
+          renderItem={({ item, index }) => (
+            <View style={[styles.row, { height: rowHeight, paddingHorizontal: w(20) }]}>
+              {renderRow(item, index)}
+            </View>
+          )}
+          getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={5}
+          removeClippedSubviews
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+});

@@ -1,0 +1,26 @@
+/** The points used: name, date and the amount grouped by ",". */
+import { formatDate } from '../../common/function/format';
+import { LoadingStateMinusPoint } from '../../common/provider/pebblejar_state';
+import { HistoryRow } from './history_row';
+import { HistoryTab } from './history_tab';
+
+export function MinusPointHistoryScreen() {
+  return (
+    <HistoryTab
+      testID="history.used"
+      load={(notifier, context) => notifier.minusPointHistory(context)}
+      loading={(state) => state.loadingStateMinusPoint === LoadingStateMinusPoint.loading}
+      rows={(state) => state.myMinusPointHistoryModel}
+      emptyMessage="사용내역이 없습니다"
+      renderRow={(row, index) => (
+        <HistoryRow
+          testID={`history.used.row.${index}`}
+          name={row.name}
+          dateLine={formatDate(row.regdate)}
+          point={row.point}
+          grouped
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,168 @@
+/**
+ * Pieces the exchange and history screens share: the sub-tab heads, the point amount with its
+ * coin, the member's nickname-and-balance box and the empty-list view.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { formatNumber } from '../../../common/function/format';
+import { colors } from '../../../common/layout/colors';
+import { useScale } from '../../../common/layout/scale';
+import { Text } from '../../../common/layout/text';
+import type { UserInfoModel } from '../../../common/model';
+import { AssetImage } from '../../../common/view/widgets/asset_image';
+
+const pointIcon = require('../../../../assets/img/home/c_20_point.png');
+const grayLogo = require('../../../../assets/img/common/c_graylogo.png');
+
+export type SubTab = { readonly index: number; readonly label: string };
+
+/** A row of heads, each a third of the width: the selected one dark over a thick orange line. */
+export function SubTabHeads({
+  tabs,
+  selected,
+  onSelect,
+  testID,
+}: {
+  tabs: readonly SubTab[];
+  selected: number;
+  onSelect: (index: number) => void;
+  testID: string;
+}) {
+  const { w, h, sp, wideOr } = useScale();
+  return (
+    <View style={styles.row}>
+      {tabs.map((tab) => {
+        const on = tab.index === selected;
+        return (
+          <Pressable
+            key={tab.index}
+            testID={`${testID}.${tab.index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onSelect(tab.index)}
+            style={[
+              styles.head,
+              {
+                width: w(360) / 3,
+                height: h(48),
+                borderBottomWidth: on ? h(3) : 1,
+                borderBottomColor: on ? colors.accent : colors.divider,
+              },
+            ]}
+          >
+            <Text
+              style={{
+                fontWeight: '700',
+                fontSize: sp(wideOr(12, 15)),
+                color: on ? colors.textStrong : colors.textHint,
+              }}
+            >
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The point coin followed by an amount, grouped by "," unless `grouped` is false. */
+export function PointAmount({
+  point,
+  grouped = true,
+  textStyle,
+  iconSize = 20,
+  testID,
+}: {
+  point: number | string | null;
+  grouped?: boolean;
+  textStyle?: StyleProp<TextStyle>;
+  iconSize?: number;
+  testID?: string;
+}) {
+  const { w } = useScale();
+  return (
+    <View style={styles.inline}>
+      <AssetImage source={pointIcon} width={w(iconSize)} />
+      <Text testID={testID} style={[{ marginLeft: w(4) }, textStyle]}>
+        {grouped ? formatNumber(point) : String(point ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
+/** The member's nickname (with `suffix`) on the left and the grouped balance on the right. */
+export function MemberPointBox({
+  member,
+  suffix,
+  style,
+  nameStyle,
+  pointStyle,
+  testID,
+}: {
+  member: UserInfoModel;
+  suffix: string;
+  style?: StyleProp<ViewStyle>;
+  nameStyle?: StyleProp<TextStyle>;
+  pointStyle?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  const { w, h, sp, wideOr } = useScale();
+  const size = sp(wideOr(12, 15));
+  return (
+    <View
+      testID={testID}
+      style={[styles.box, { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: sp(8) }, style]}
+    >
+      <Text numberOfLines={1} style={[styles.grow, { fontSize: size, color: colors.textMain }]}>
+        <Text testID={`${testID}.nickname`} style={[{ fontWeight: '700' }, nameStyle]}>
+          {member.nickname}
+        </Text>
+        <Text style={nameStyle ? [nameStyle, { fontWeight: '400' }] : undefined}>{suffix}</Text>
+      </Text>
+      <PointAmount
+        testID={`${testID}.point`}
+        point={member.total_point}
+        textStyle={[{ fontWeight: '700', fontSize: size, color: colors.textDark }, pointStyle]}
+      />
+    </View>
+  );
+}
+
+/** An empty list: the grey logo over a one-line grey message, centred. */
+export function EmptyList({
+  message,
+  testID,
+  children,
+}: {
+  message: string;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const { w, h, sp, wideOr } = useScale();
+  return (
+    <View testID={testID} style={styles.center}>
+      <AssetImage source={grayLogo} width={w(wideOr(70, 100))} />
+      <Text style={{ marginTop: h(12), color: colors.textHint, fontSize: sp(wideOr(12, 14)) }}>
+        {message}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: colors.white },
+  head: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.divider,
+  },
+  grow: { flex: 1, marginRight: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
