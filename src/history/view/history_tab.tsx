@@ -14,8 +14,9 @@ import type { PebblejarState } from '../../common/provider/pebblejar_state';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
-import { useOpeningLoads } from '../../shopping_withdraw/view/widgets/after_first_frame';
-import { EmptyList, MemberPointBox } from '../../shopping_withdraw/view/widgets/reward_widgets';
+import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+import { MemberPointBox } from '../../shopping_withdraw/view/widgets/reward_widgets';
+import { EmptyListView } from '../../home/view/widgets/empty_list_view';
 import { cashHistoryMissionTextStyle } from './cash_history_text_styles';
 
 /** The design height of one history row. */
@@ -39,7 +40,7 @@ export function HistoryTab<R>({ testID, load, loading, rows, emptyMessage, rende
   const list = usePebblejarState(rows);
   const rowHeight = h(HISTORY_ROW_HEIGHT);
 
-  useOpeningLoads(() => {
+  useAfterFirstFrame(() => {
     void notifier.getUserInfo(context);
     void load(notifier, context);
   });
@@ -59,7 +60,7 @@ export function HistoryTab<R>({ testID, load, loading, rows, emptyMessage, rende
           <ProgressRing />
         </View>
       ) : list.length === 0 ? (
-        <EmptyList testID={`${testID}.empty`} message={emptyMessage} />
+        <EmptyListView testID={`${testID}.empty`} message={emptyMessage} />
       ) : (
         <FlatList
           testID={`${testID}.list`}

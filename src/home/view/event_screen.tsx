@@ -11,7 +11,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
-import { useOpeningLoads } from '../../shopping_withdraw/view/widgets/after_first_frame';
+import { useAfterFirstFrame } from './widgets/use_after_first_frame';
 
 /** The orange "진행중" pill of every post. */
 export function RunningPill() {
@@ -30,7 +30,7 @@ export function EventScreen() {
   const loading = usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loading);
   const events = usePebblejarState((state) => state.eventModel);
 
-  useOpeningLoads(() => void notifier.eventList(context));
+  useAfterFirstFrame(() => void notifier.eventList(context));
 
   if (loading) return <LoadingLayout testID="events.loading" />;
 

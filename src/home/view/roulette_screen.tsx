@@ -29,7 +29,7 @@ import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { partnerLinkFor } from '../../common/component/coupang_popup';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useOpeningLoads } from '../../shopping_withdraw/view/widgets/after_first_frame';
+import { useAfterFirstFrame } from './widgets/use_after_first_frame';
 import { drawPrizeIndex, SPIN_DURATION_MS, spinTarget } from '../provider/roulette_rules';
 import { RouletteWheel } from './widgets/roulette_wheel';
 
@@ -61,7 +61,7 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
   const spinning = useRef(false);
   const claiming = useRef(false);
 
-  useOpeningLoads(() => void notifier.getUserInfo(context));
+  useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
   useEffect(() => {
     const stop = appLifecycle.subscribe((phase) => {

@@ -18,8 +18,9 @@ import { EventButton } from '../../common/view/widgets/event_button';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { countdownBoxes, raffleEndDate } from '../provider/raffle_countdown';
-import { useOpeningLoads } from './widgets/after_first_frame';
-import { EmptyList } from './widgets/reward_widgets';
+import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+
+import { EmptyListView } from '../../home/view/widgets/empty_list_view';
 
 const clockIcon = require('../../../assets/img/common/clock.png');
 const checkIcon = require('../../../assets/img/common/check_circle.png');
@@ -63,7 +64,7 @@ export function EntryProductScreen() {
     return () => clearInterval(timer);
   }, []);
 
-  useOpeningLoads(() => {
+  useAfterFirstFrame(() => {
     void notifier.eventEntry(context);
     void notifier.getUserInfo(context);
   });
@@ -75,7 +76,7 @@ export function EntryProductScreen() {
       </View>
     );
   }
-  if (prize.ee_idx === -1) return <EmptyList testID="raffle.empty" message="응모상품이 없습니다." />;
+  if (prize.ee_idx === -1) return <EmptyListView testID="raffle.empty" message="응모상품이 없습니다." />;
 
   const boxes = countdownBoxes(endDate, now);
   const enter = () => notifier.eventEntryRegi(context, prize.ee_idx);

@@ -16,8 +16,9 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { inPriceWindow } from '../provider/gift_shop_rules';
 import { ProductItem } from './product_item';
-import { useOpeningLoads } from './widgets/after_first_frame';
-import { EmptyList, MemberPointBox } from './widgets/reward_widgets';
+import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+import { MemberPointBox } from './widgets/reward_widgets';
+import { EmptyListView } from '../../home/view/widgets/empty_list_view';
 
 const BAND = '#FFF8E1';
 const LIST_BACKGROUND = '#F7F7F7';
@@ -33,7 +34,7 @@ export function NewShoppingProductListScreen({ brand }: { brand: GiftLetterBrand
   );
   const [products, setProducts] = useState<readonly GiftLetterProductModel[] | null>(null);
 
-  useOpeningLoads(() => {
+  useAfterFirstFrame(() => {
     void notifier.getUserInfo(context);
     void notifier.getGiftLetterProductList(context, brand.brandCode).then((list) => {
       if (list !== null && context.mounted()) setProducts(list);
@@ -56,7 +57,7 @@ export function NewShoppingProductListScreen({ brand }: { brand: GiftLetterBrand
         </View>
         <View style={styles.list}>
           {shown.length === 0 ? (
-            <EmptyList testID="products.empty" message="상품이 없습니다" />
+            <EmptyListView testID="products.empty" message="상품이 없습니다" />
           ) : (
             <FlatList
               testID="products.list"

@@ -18,7 +18,7 @@ import { noFocusRing } from '../../common/view/widgets/common_text_field';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
-import { useOpeningLoads } from './widgets/after_first_frame';
+import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
 
 const COLUMNS = 3;
 
@@ -48,7 +48,7 @@ export function NewShoppingScreen() {
   const [search, setSearch] = useState('');
   const field = useRef<TextInputHandle>(null);
 
-  useOpeningLoads(() => void notifier.getGiftLetterBrandList(context));
+  useAfterFirstFrame(() => void notifier.getGiftLetterBrandList(context));
 
   const shown = useMemo(() => brands.filter((brand) => brandMatches(brand, search)), [brands, search]);
 

@@ -21,7 +21,7 @@ import { EventButton } from '../../common/view/widgets/event_button';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { withdrawListTextStyle, withdrawUseTextStyle } from '../style/withdraw_text_styles';
-import { useOpeningLoads } from './widgets/after_first_frame';
+import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
 import { MemberPointBox } from './widgets/reward_widgets';
 
 const downArrow = require('../../../assets/img/shopping/c_20_nav_bot_gray.png');
@@ -55,7 +55,7 @@ export function WithdrawScreen() {
   const holderField = useRef<TextInputHandle>(null);
   const accountField = useRef<TextInputHandle>(null);
 
-  useOpeningLoads(() => {
+  useAfterFirstFrame(() => {
     void notifier.getUserInfo(context);
     void notifier.moneyList(context);
   });

@@ -1,8 +1,7 @@
 /**
  * Pieces the exchange and history screens share: the sub-tab heads, the point amount with its
- * coin, the member's nickname-and-balance box and the empty-list view.
+ * coin, and the member's nickname-and-balance box.
  */
-import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { formatNumber } from '../../../common/function/format';
@@ -13,7 +12,6 @@ import type { UserInfoModel } from '../../../common/model';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
 
 const pointIcon = require('../../../../assets/img/home/c_20_point.png');
-const grayLogo = require('../../../../assets/img/common/c_graylogo.png');
 
 export type SubTab = { readonly index: number; readonly label: string };
 
@@ -130,28 +128,6 @@ export function MemberPointBox({
   );
 }
 
-/** An empty list: the grey logo over a one-line grey message, centred. */
-export function EmptyList({
-  message,
-  testID,
-  children,
-}: {
-  message: string;
-  testID?: string;
-  children?: ReactNode;
-}) {
-  const { w, h, sp, wideOr } = useScale();
-  return (
-    <View testID={testID} style={styles.center}>
-      <AssetImage source={grayLogo} width={w(wideOr(70, 100))} />
-      <Text style={{ marginTop: h(12), color: colors.textHint, fontSize: sp(wideOr(12, 14)) }}>
-        {message}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.white },
   head: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
@@ -164,5 +140,4 @@ const styles = StyleSheet.create({
     borderColor: colors.divider,
   },
   grow: { flex: 1, marginRight: 8 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
