@@ -312,7 +312,7 @@ describe('reward and account actions: one toast per outcome, then their reloads 
     const before = notifier.state.userInfoModel.total_point;
     await notifier.sendNewGift(page, { productId: 'G1001', userHp: member().hp });
     expect(notifier.state.userInfoModel.total_point).toBe(before - 4050);
-    expect(notifier.state.giftLetterBrandModel).toHaveLength(3);
+    expect(notifier.state.giftLetterBrandModel).toHaveLength(app.server.data.rewards.brands.length);
   });
 
   it('a password change saves the password that was sent and clears the three fields in order', async () => {
