@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { seedMembers } from '../devserver/fixtures/members';
 import { seedMissions } from '../devserver/fixtures/missions';
 import { expect, test } from './fixtures';
-import { logInToMissions } from './roads';
+import { keepOutsideLinksLocal, logInToMissions } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
 const screenshotFile = path.join(__dirname, '..', 'assets', 'img', 'common', 'group_4536150.png');
@@ -73,12 +73,17 @@ test('a capture mission from the hub: its two tabs, then a screenshot picked and
   await expect(page.getByTestId('capture_sheet.slot.1.image')).toHaveCount(0);
   await page.screenshot({ path: path.join(shots, 'capture_sheet_picked.png') });
 
-  await page.getByTestId('capture_sheet.submit').click();
+  // A slow check and an impatient double tap: one check, one upload.
+  await standIn.fault('/api/getMobileCaptureMissionCheck', { delayMs: 800, times: 1 });
+  await page.getByTestId('capture_sheet.submit').dblclick();
   await expect(page.getByText('미션이 제출되었습니다')).toBeVisible();
   await expect(page.getByTestId('hub.page')).toBeVisible();
   await expect(page.getByTestId('capture_sheet')).toHaveCount(0);
+  expect(await standIn.log('/api/getMobileCaptureMissionCheck')).toHaveLength(2);
 
-  const [upload] = await standIn.log('/api/setMobileCaptureMissionRegi');
+  const uploads = await standIn.log('/api/setMobileCaptureMissionRegi');
+  expect(uploads).toHaveLength(1);
+  const [upload] = uploads;
   expect(upload.rawQuery).toBe(`mission_idx=${first.mission_idx}&mission_content=`);
   expect(upload.parts.map((p) => [p.name, p.fileName])).toEqual([
     ['mission_idx', null],
@@ -93,6 +98,7 @@ test('a capture mission from the hub: its two tabs, then a screenshot picked and
 });
 
 test('the upload sheet refuses a picture over 2 MB and empties both slots at once', async ({ page }) => {
+  await keepOutsideLinksLocal(page);
   await openFirstCaptureMission(page);
   await page.getByTestId('capture_detail.submit').click();
   await pickFile(page, 0, { name: 'big.png', mimeType: 'image/png', buffer: Buffer.alloc(2_097_153, 1) });
@@ -110,6 +116,21 @@ test('the upload sheet refuses a picture over 2 MB and empties both slots at onc
   await page.getByTestId('capture_sheet.close').click();
   await expect(page.getByTestId('capture_sheet')).toHaveCount(0);
   await expect(page.getByTestId('capture_detail.page')).toBeVisible();
+
+  // The browser's back closes a reopened sheet, which starts with two empty slots.
+  await page.getByTestId('capture_detail.submit').click();
+  await expect(page.getByTestId('capture_sheet.slot.0.image')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('capture_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('capture_detail.page')).toBeVisible();
+
+  // "미션 시작" opens the mission's link outside the app.
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('capture_detail.start').click();
+  const outside = await opened;
+  await outside.waitForLoadState();
+  expect(outside.url()).toContain(new URL(first.mission_link).host);
+  await outside.close();
 });
 
 test('a full mission closes the sheet and keeps the screen; a lost upload is told as a failure', async ({
