@@ -12,6 +12,7 @@ import { useScale } from '../layout/scale';
 import { Text } from '../layout/text';
 import type { OverlayProps, RouteOpening, ScreenContext } from '../view/navigator_types';
 import { AssetImage } from '../view/widgets/asset_image';
+import { HAND_OFF_TAP_WINDOW_MS, useTapGuard } from '../view/widgets/event_button';
 import { DIALOG_RADIUS } from '../view/widgets/simple_dialog_widget';
 import { appExit } from '../../platform/app_exit';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -55,18 +56,21 @@ function PopupButton({
   primary,
   onPress,
   testID,
+  tapWindowMs = 0,
 }: {
   label: string;
   primary: boolean;
-  onPress: () => void;
+  onPress: () => unknown;
   testID: string;
+  tapWindowMs?: number;
 }) {
   const { sp } = useScale();
+  const { run } = useTapGuard(onPress, tapWindowMs);
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={() => void run()}
       style={[styles.button, { backgroundColor: primary ? colors.accent : colors.white }]}
     >
       <Text style={{ fontSize: sp(15), fontWeight: '700', color: primary ? colors.white : colors.textHint }}>
@@ -76,12 +80,25 @@ function PopupButton({
   );
 }
 
+/** "확인": the store page opens in its own app, once for a double tap. */
+function StoreButton() {
+  return (
+    <PopupButton
+      label="확인"
+      primary
+      testID="update.confirm"
+      onPress={openStoreAndExit}
+      tapWindowMs={HAND_OFF_TAP_WINDOW_MS}
+    />
+  );
+}
+
 /** The optional update: "취소" puts it aside, "확인" goes to the store. */
 export function UpdatePopUp({ close }: OverlayProps) {
   return (
     <UpdateBody>
       <PopupButton label="취소" primary={false} testID="update.cancel" onPress={() => close()} />
-      <PopupButton label="확인" primary testID="update.confirm" onPress={() => void openStoreAndExit()} />
+      <StoreButton />
     </UpdateBody>
   );
 }
@@ -90,7 +107,7 @@ export function UpdatePopUp({ close }: OverlayProps) {
 export function UpdateAllPopup(_props: OverlayProps) {
   return (
     <UpdateBody>
-      <PopupButton label="확인" primary testID="update.confirm" onPress={() => void openStoreAndExit()} />
+      <StoreButton />
     </UpdateBody>
   );
 }

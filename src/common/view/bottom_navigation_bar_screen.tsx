@@ -20,6 +20,7 @@ import { type ShellTabPages, tabPageName } from './shell_tab_pages';
 import { useBackTwiceToExit } from './use_back_to_exit';
 import { AssetImage } from './widgets/asset_image';
 import { DefaultLayout } from './widgets/default_layout';
+import { createTapGuard, HAND_OFF_TAP_WINDOW_MS } from './widgets/event_button';
 import { NavTab } from './widgets/nav_tab';
 
 type TabSpec = {
@@ -64,10 +65,15 @@ export const SHELL_TABS: readonly TabSpec[] = [
 
 export const CUSTOMER_TAB = 3;
 
+/** The chat opens in another app: a double tap on its tab opens it once. */
+const customerChatTap = createTapGuard(HAND_OFF_TAP_WINDOW_MS);
+
 /** The tab handler: the customer tab opens the chat and leaves the selected tab as it was. */
 export function onShellTab(index: number): void {
   if (index === CUSTOMER_TAB) {
-    urlLauncher.openURL(customerChatLink).catch((error: unknown) => logError('customer chat : ', error));
+    void customerChatTap.run(() =>
+      urlLauncher.openURL(customerChatLink).catch((error: unknown) => logError('customer chat : ', error)),
+    );
     return;
   }
   setSelectedIndex(index);

@@ -8,6 +8,7 @@ import {
 } from '../../common/provider/pebblejar_provider';
 import { LoadingStateGuide } from '../../common/provider/pebblejar_state';
 import { apiBaseUrl } from '../../common/repository/http_client';
+import { HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
 import { urlLauncher } from '../../platform/testing/url_launcher';
 import { MissionGuideScreen } from './mission_guide_screen';
 import { guideRow } from './testing/hub_fixtures';
@@ -74,9 +75,13 @@ describe('MissionGuideScreen', () => {
     expect(toasts).toEqual([]);
 
     urlLauncher.unopenable.add('https://video.example/3');
+    // The button hands the link to another app: a tap within its window would be a double tap.
+    const later = Date.now() + HAND_OFF_TAP_WINDOW_MS;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
     fireEvent.press(screen.getByTestId('guide.video'));
     await waitFor(() => expect(toasts).toEqual(['올바르지 않은 주소입니다']));
     expect(urlLauncher.opened).toEqual(['https://video.example/3']);
+    clock.mockRestore();
   });
 
   it('a picture that cannot be loaded leaves its place empty and the rest shown', () => {

@@ -15,7 +15,7 @@ import { apiBaseUrl } from '../../common/repository/http_client';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
-import { EventButton } from '../../common/view/widgets/event_button';
+import { EventButton, HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { guideEntry, guideLabel, openGuideVideo } from './mission_guide';
@@ -46,6 +46,7 @@ export function MissionGuideScreen({ guideKind }: RouteParamList['MissionGuideSc
       <EventButton
         testID="guide.video"
         onTap={() => openGuideVideo(entry.mg_url)}
+        tapWindowMs={HAND_OFF_TAP_WINDOW_MS}
         width="100%"
         height={h(52)}
         decoration={{ backgroundColor: colors.accent, borderRadius: sp(10) }}

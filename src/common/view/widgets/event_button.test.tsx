@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setDesignViewport } from '../../layout/scale';
-import { BottomButton, EventButton } from './event_button';
+import { BottomButton, EventButton, HAND_OFF_TAP_WINDOW_MS } from './event_button';
 
 function deferred() {
   let resolve!: () => void;
@@ -45,6 +45,25 @@ describe('EventButton', () => {
     render(<EventButton testID="t.button" onTap={onTap} />);
     await act(async () => fireEvent.press(screen.getByTestId('t.button')));
     await act(async () => fireEvent.press(screen.getByTestId('t.button')));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('EventButton handing a link to another app', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ignores a second tap within its window even though the hand-off returned at once', async () => {
+    const onTap = jest.fn(async () => {});
+    render(<EventButton testID="t.link" onTap={onTap} tapWindowMs={HAND_OFF_TAP_WINDOW_MS} />);
+    const button = screen.getByTestId('t.link');
+    await act(async () => fireEvent.press(button));
+    await act(async () => jest.advanceTimersByTime(200));
+    await act(async () => fireEvent.press(button));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(HAND_OFF_TAP_WINDOW_MS));
+    await act(async () => fireEvent.press(button));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 });

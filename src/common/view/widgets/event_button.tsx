@@ -1,9 +1,10 @@
 /**
  * A decorated button whose tap runs asynchronous work at most once at a time: from the tap until
  * the returned work settles (done or failed) further taps do nothing, so a double tap never sends
- * a request twice. There is no extra pause after the work ends.
+ * a request twice. There is no extra pause after the work ends, except for a button that asks for
+ * one (`tapWindowMs`: the buttons that hand a link to another app).
  */
-import { type ReactNode, useCallback, useRef } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 import { type DimensionValue, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { logError } from '../../function/log';
@@ -35,29 +36,66 @@ export type EventButtonProps = {
   height?: DimensionValue;
   /** Shows the tap ripple and highlight; without it a tap shows nothing. */
   ripple?: boolean;
+  /**
+   * Taps within this long of the last accepted one are ignored even once its work has ended;
+   * buttons that hand a link to another app pass `HAND_OFF_TAP_WINDOW_MS`.
+   */
+  tapWindowMs?: number;
   /** Outer placement (margins, flex); the box itself comes from width, height and decoration. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
 };
 
-/** Runs `work` unless the previous run is still pending; the returned runner is stable. */
-export function useTapGuard(work: () => unknown): { run: () => Promise<void>; busy: () => boolean } {
-  const busy = useRef(false);
-  const run = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } catch (error) {
-      // A failed tap must leave the button usable; the work reports its own failure to the member.
-      logError('button : ', error);
-    } finally {
-      busy.current = false;
-    }
-  }, [work]);
-  const isBusy = useCallback(() => busy.current, []);
-  return { run, busy: isBusy };
+/**
+ * How long a button that hands a link to another app ignores further taps. On a phone the other
+ * app takes the screen at once; on the web build the hand-off returns at once and the page stays,
+ * so without it a double tap opened the link twice.
+ */
+export const HAND_OFF_TAP_WINDOW_MS = 1000;
+
+export type TapGuard = {
+  /** Runs `work` unless a run is still pending or the window of the last one is still open. */
+  run(work: () => unknown): Promise<void>;
+  busy(): boolean;
+};
+
+/**
+ * The guard of one button, for code that is not a component (a component uses `useTapGuard`):
+ * a tap is taken when no run is pending and, with a `windowMs`, when the last run began at least
+ * that long ago.
+ */
+export function createTapGuard(windowMs = 0, now: () => number = () => Date.now()): TapGuard {
+  let pending = false;
+  let lastStart = Number.NEGATIVE_INFINITY;
+  return {
+    async run(work) {
+      if (pending) return;
+      const start = now();
+      if (start - lastStart < windowMs) return;
+      pending = true;
+      lastStart = start;
+      try {
+        await work();
+      } catch (error) {
+        // A failed tap must leave the button usable; the work reports its own failure to the member.
+        logError('button : ', error);
+      } finally {
+        pending = false;
+      }
+    },
+    busy: () => pending,
+  };
+}
+
+/** `createTapGuard` for a component: one guard for the component's life. */
+export function useTapGuard(
+  work: () => unknown,
+  windowMs = 0,
+): { run: () => Promise<void>; busy: () => boolean } {
+  const [guard] = useState(() => createTapGuard(windowMs));
+  const run = useCallback(() => guard.run(work), [guard, work]);
+  return { run, busy: guard.busy };
 }
 
 export function EventButton({
@@ -67,11 +105,12 @@ export function EventButton({
   width,
   height,
   ripple = false,
+  tapWindowMs = 0,
   style,
   testID,
   accessibilityLabel,
 }: EventButtonProps) {
-  const { run } = useTapGuard(onTap);
+  const { run } = useTapGuard(onTap, tapWindowMs);
   return (
     <Pressable
       testID={testID}
