@@ -191,3 +191,23 @@ test('the hint picture opens full screen', async ({ page }) => {
   await page.getByTestId('image_detail.appbar.back').click();
   await expect(page.getByTestId('answer_detail.title')).toHaveText(mission.title);
 });
+
+for (const [name, fault] of [
+  ['no reply', { drop: true }],
+  ['a reply that is not JSON', { body: '<html>점검중</html>', contentType: 'text/html' }],
+  ['a reply whose first record is not an object', { json: { result: 'Y', ErrCODE: '', data: [7] } }],
+] as const) {
+  test(`a detail read with ${name} ends on the unavailable page, whose back arrow returns to the hub`, async ({
+    page,
+    standIn,
+  }) => {
+    await logInToMissions(page);
+    await standIn.fault('/api/getMobileAnswerMissionDetail', fault);
+    await page.getByTestId('hub.box.answer').click();
+    await expect(page.getByTestId('answer_detail.unavailable')).toBeVisible();
+    await expect(page.getByText('미션을 불러올 수 없습니다')).toBeVisible();
+    await expect(page.getByTestId('answer_detail.appbar.title')).toHaveText('미션 적립');
+    await page.getByTestId('answer_detail.appbar.back').click();
+    await expect(page.getByTestId('hub.page')).toBeVisible();
+  });
+}

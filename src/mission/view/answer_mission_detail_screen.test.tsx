@@ -74,7 +74,7 @@ function detail(missionIdx: number, changes: Partial<AnswerMissionData> = {}): A
 
 const list = [answerRow(101, 1), answerRow(102, 1), answerRow(103, 2)];
 
-/** Opens the screen; its detail read answers with `loaded` (or stays loading when null). */
+/** Opens the screen; its detail read answers with `loaded`, or fails (null, the flag left at loading). */
 async function openScreen(
   loaded: AnswerMissionData | null,
   params: { missionIdx?: number; missionKind?: 0 | 1 | 2 | 3 | 4 | 5; goNext?: boolean } = {},
@@ -158,7 +158,7 @@ describe('AnswerMissionDetailScreen page', () => {
       answerMissionData: detail(102),
       loadingStateAnswerDetail: LoadingStateAnswerDetail.loaded,
     });
-    notifier.answerDetailMission = jest.fn(async () => null);
+    notifier.answerDetailMission = jest.fn(() => new Promise<null>(() => {}));
     navigator.push('AnswerMissionDetailScreen', {
       userInfo: member,
       missionIdx: 101,
@@ -180,9 +180,16 @@ describe('AnswerMissionDetailScreen page', () => {
     expect(screen.queryByTestId('answer_detail.report')).toBeNull();
   });
 
-  it('a read that never answers keeps the spinner', async () => {
+  it('a read that failed ends on the unavailable page, whose back arrow returns to where it came from', async () => {
+    // The state still holds another mission and the flag stays at loading, as a failed read leaves them.
+    notifier.update({ answerMissionData: detail(102) });
+    const below = navigator.depth();
     await openScreen(null);
-    expect(screen.getByTestId('answer_detail.loading')).toBeTruthy();
+    expect(screen.getByTestId('answer_detail.unavailable')).toBeTruthy();
+    expect(screen.getByText('미션을 불러올 수 없습니다')).toBeTruthy();
+    expect(screen.queryByText('미션 102')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('answer_detail.appbar.back')));
+    expect(navigator.depth()).toBe(below);
   });
 
   it('text size steps stop at 0 and 3; both texts follow', async () => {
@@ -371,6 +378,20 @@ describe('AnswerBottomSheet', () => {
     expect(toasts).toEqual(['정답을 입력해주세요', '정답이 틀렸습니다! 다시 한번 확인해주세요']);
     expect(notifier.sendAnswerMission).not.toHaveBeenCalled();
     expect(screen.getByTestId('answer_sheet.input').props.value).toBe('앱테크');
+  });
+
+  it('"확인" takes no further tap until the completion has ended', async () => {
+    let finish!: () => void;
+    notifier.sendAnswerMission = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await openSheet(true);
+    type('블로그 앱테크');
+    await confirm();
+    await confirm();
+    expect(notifier.sendAnswerMission).toHaveBeenCalledTimes(1);
+    // Refused by the server: the sheet stays, and once the completion has ended "확인" works again.
+    await act(async () => finish());
+    await confirm();
+    expect(notifier.sendAnswerMission).toHaveBeenCalledTimes(2);
   });
 
   it.each([

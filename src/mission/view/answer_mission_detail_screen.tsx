@@ -25,7 +25,7 @@ import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
-import { EventButton } from '../../common/view/widgets/event_button';
+import { EventButton, HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
@@ -64,7 +64,11 @@ export function detailShown(
   loading: boolean,
   data: AnswerMissionData,
   missionIdx: number,
+  readFailed = false,
 ): 'loading' | 'unavailable' | 'mission' {
+  // A read that failed (no reply, a bad one) leaves the flag at loading: the page must not wait
+  // for it for ever without a way back.
+  if (readFailed) return 'unavailable';
   if (loading) return 'loading';
   if (data.mission_idx !== -1 && data.mission_idx !== missionIdx) return 'loading';
   return data.question === null ? 'unavailable' : 'mission';
@@ -86,6 +90,7 @@ export function AnswerMissionDetailScreen({
   const loading = usePebblejarState((s) => s.loadingStateAnswerDetail === LoadingStateAnswerDetail.loading);
   const errorReported = useErrorProvider();
   const [isMissionStarted, setIsMissionStarted] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
   const [buttonBlock, setButtonBlock] = useState(0);
   const zoom = useTextZoom();
 
@@ -102,7 +107,9 @@ export function AnswerMissionDetailScreen({
       const source = missionKind === MISSION_KIND.weekly ? weeklyList : answerList;
       addSeenMissionFrom(seen, missionIdx, source ?? []);
     }
-    void notifier.answerDetailMission(context, missionIdx);
+    void notifier.answerDetailMission(context, missionIdx).then((loaded) => {
+      if (active && loaded === null) setReadFailed(true);
+    });
     void removal.then(() => {
       if (!active) return;
       unsubscribe = appLinks.subscribe((link) => {
@@ -158,7 +165,7 @@ export function AnswerMissionDetailScreen({
     else void errorPopup(context, missionData.mission_idx, { setErrorRegi: notifier.setErrorRegi });
   };
 
-  const shown = detailShown(loading, missionData, missionIdx);
+  const shown = detailShown(loading, missionData, missionIdx, readFailed);
 
   if (shown === 'loading') {
     return (
@@ -237,8 +244,14 @@ export function AnswerMissionDetailScreen({
   const heading = { fontWeight: '700' as const, fontSize: sp(wideOr(12, 15)), color: colors.textStrong };
   const buttonLabel = { fontWeight: '700' as const, fontSize: sp(wideOr(12, 15)) };
   const buttonBox = { width: w(328), height: h(50) };
-  const buttons: { label: string; testID: string; onTap: () => unknown; filled: boolean; dark?: boolean }[] =
-    [];
+  const buttons: {
+    label: string;
+    testID: string;
+    onTap: () => unknown;
+    filled: boolean;
+    dark?: boolean;
+    handsOff?: boolean;
+  }[] = [];
   if (hasKeyword)
     buttons.push({
       label: '① 키워드 복사하기',
@@ -251,6 +264,7 @@ export function AnswerMissionDetailScreen({
     testID: 'answer_detail.start',
     onTap: startMission,
     filled: true,
+    handsOff: true,
   });
   if (!isSpread) {
     buttons.push({
@@ -311,7 +325,8 @@ export function AnswerMissionDetailScreen({
               <MissionPicture
                 testID="answer_detail.image"
                 uri={question.img}
-                width={scale.width - 2 * w(20)}
+                width={scale.width}
+                inset={w(20)}
                 onPress={() => void context.nav.push('MissionImgDetailWidget', { imageUrl: question.img })}
               />
             ) : null}
@@ -328,6 +343,7 @@ export function AnswerMissionDetailScreen({
                 key={button.testID}
                 testID={button.testID}
                 onTap={button.onTap}
+                tapWindowMs={button.handsOff ? HAND_OFF_TAP_WINDOW_MS : 0}
                 width={buttonBox.width}
                 height={buttonBox.height}
                 ripple

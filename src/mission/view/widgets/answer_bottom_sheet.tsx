@@ -90,7 +90,9 @@ export function AnswerBottomSheet({
     // In the random flow the next mission opens on the app-wide navigator, which outlives this
     // sheet and the mission screen; otherwise the sheet's own context is enough.
     const context = goNext ? appContext : ownContext;
-    void notifier.sendAnswerMission(context, {
+    // Handed back to the button's tap guard: "확인" takes no further tap until the completion has
+    // ended, whether or not its loading dialog is still up.
+    return notifier.sendAnswerMission(context, {
       missionIdx,
       kind: missionKind,
       type: '',

@@ -11,11 +11,16 @@ import { ProgressRing } from '../../../common/view/widgets/progress_ring';
 export type MissionPictureProps = {
   uri: string;
   width: number;
+  /**
+   * The side margins of the content it stands in, which it reaches out of: a picture meant to
+   * span the screen inside a padded column.
+   */
+  inset?: number;
   onPress: () => void;
   testID?: string;
 };
 
-export function MissionPicture({ uri, width, onPress, testID }: MissionPictureProps) {
+export function MissionPicture({ uri, width, inset = 0, onPress, testID }: MissionPictureProps) {
   const { h } = useScale();
   const [aspect, setAspect] = useState<number | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -34,7 +39,11 @@ export function MissionPicture({ uri, width, onPress, testID }: MissionPicturePr
   }, [uri]);
   const height = aspect ? width / aspect : h(200);
   return (
-    <Pressable testID={testID} onPress={onPress} style={{ marginTop: h(16), width, height }}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={{ marginTop: h(16), marginHorizontal: -inset, width, height }}
+    >
       <Image source={{ uri }} style={{ width, height }} resizeMode="contain" onLoad={() => setLoaded(true)} />
       {!loaded ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
