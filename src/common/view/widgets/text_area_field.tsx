@@ -23,6 +23,11 @@ export type TextAreaFieldProps = {
   testID?: string;
 };
 
+/** Line height of the field's text for a font size: the field is exactly so many of these tall. */
+export function textAreaLineHeight(fontSize: number): number {
+  return Math.round(fontSize * 1.5);
+}
+
 export function TextAreaField({
   hintText,
   controller,
@@ -33,8 +38,12 @@ export function TextAreaField({
   testID,
 }: TextAreaFieldProps) {
   const { sp } = useScale();
+  const lineHeight = textAreaLineHeight(fontSize);
+  // The padding is the box's, not the input's: the input is exactly `maxLines` lines tall, so when
+  // the text is longer and scrolls, the first line in sight is a whole one. Padding inside the
+  // scrolling input scrolled with the text and left a line cut in half above the last ones.
   return (
-    <View style={[styles.box, { borderRadius: sp(5) }]}>
+    <View style={[styles.box, { borderRadius: sp(5) }, contentPadding ?? styles.padding]}>
       <TextInput
         testID={testID}
         multiline
@@ -51,8 +60,12 @@ export function TextAreaField({
         style={[
           styles.input,
           noFocusRing,
-          { fontSize, fontWeight: controller.text.length > 0 ? '600' : '400' },
-          contentPadding ?? styles.padding,
+          {
+            fontSize,
+            lineHeight,
+            height: lineHeight * maxLines,
+            fontWeight: controller.text.length > 0 ? '600' : '400',
+          },
         ]}
       />
     </View>
@@ -61,6 +74,6 @@ export function TextAreaField({
 
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.fieldFill, overflow: 'hidden' },
-  input: { color: colors.textMain },
+  input: { color: colors.textMain, padding: 0 },
   padding: { paddingHorizontal: 12, paddingVertical: 12 },
 });
