@@ -154,8 +154,15 @@ export type TextProps = Omit<NativeTextProps, 'allowFontScaling' | 'maxFontSizeM
   ref?: Ref<NativeText>;
 };
 
-export function Text({ style, ...props }: TextProps) {
-  return <NativeText {...props} allowFontScaling={false} style={useAppFontStyle(style)} />;
+/**
+ * Labels and buttons are not selectable text unless a caller asks (on Android they never are; a
+ * browser would otherwise highlight the labels around a double-clicked button). Fields stay
+ * selectable.
+ */
+export function Text({ style, selectable = false, ...props }: TextProps) {
+  return (
+    <NativeText {...props} selectable={selectable} allowFontScaling={false} style={useAppFontStyle(style)} />
+  );
 }
 
 export type TextInputProps = Omit<NativeTextInputProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> & {
