@@ -6,7 +6,7 @@
  * the next mission of the same kind.
  */
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AnswerMissionData, QuestionData } from '../../common/model';
 import { errorPopup } from '../../common/component/report_pop_up';
