@@ -2,7 +2,7 @@
  * The mission web view's dialogs and the login-check page on the Android engine (a recording
  * react-native-webview): the dialogs' timing, and that a page posting a made-up result is ignored.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
