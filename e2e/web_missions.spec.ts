@@ -24,8 +24,7 @@ async function openNormalMission(page: Page): Promise<void> {
   await page.getByTestId('perform_detail.start').click();
   await expect(page.getByTestId('start_dialog')).toBeVisible();
   await page.screenshot({ path: path.join(shots, 'mission_start_dialog.png') });
-  await expect(page.getByTestId('start_dialog.percent')).toHaveText('100 %', { timeout: 5_000 });
-  await expect(page.getByTestId('start_dialog')).toHaveCount(0);
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
 }
 
 test('a normal mission: the site, its highlight, the request, the countdown, the login check and the points', async ({

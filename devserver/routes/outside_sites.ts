@@ -8,6 +8,9 @@
  * "outside_signed_out"; the account pages then show a login form without any id, and its "로그인"
  * signs in again.
  */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import type { RouteModule, StandInRequest } from '../core/registry';
 import { text } from '../core/replies';
 import { createSeedData } from '../fixtures/seed';
@@ -44,12 +47,30 @@ const SITES: Record<string, Site> = {
   musinsa: { name: 'MUSINSA', colour: '#000000' },
 };
 
+/**
+ * The app's own cut of Noto Sans KR, inlined: a test machine's browser may have no Korean font, and
+ * the look-alikes should read as the real sites do.
+ */
+let fontFace: string | null = null;
+function koreanFontFace(): string {
+  if (fontFace === null) {
+    try {
+      const file = path.join(__dirname, '..', '..', 'assets', 'fonts', 'NotoSansKR_400Regular.woff2');
+      const data = readFileSync(file).toString('base64');
+      fontFace = `@font-face{font-family:"Outside Sans";src:url(data:font/woff2;base64,${data}) format("woff2")}`;
+    } catch {
+      fontFace = '';
+    }
+  }
+  return fontFace;
+}
+
 const STYLE =
-  'body{margin:0;font-family:sans-serif;color:#222;background:#fff}' +
+  'body{margin:0;font-family:"Outside Sans",sans-serif;color:#222;background:#fff}' +
   '.bar{display:flex;justify-content:space-between;align-items:center;padding:12px 16px;font-weight:700}' +
   '.bar a{font-size:13px;font-weight:400;color:inherit}' +
   'main{padding:16px}h1{font-size:20px;margin:4px 0 8px}.sub{color:#777;font-size:13px;margin:0 0 16px}' +
-  'button,.btn{font-size:15px;padding:10px 14px;margin:4px;border:1px solid #ccc;border-radius:8px;background:#fff}' +
+  'button,.btn{font-family:inherit;font-size:15px;padding:10px 14px;margin:4px;border:1px solid #ccc;border-radius:8px;background:#fff}' +
   '.row{display:flex;flex-wrap:wrap}.card{border:1px solid #eee;border-radius:10px;padding:12px;margin:10px 0}' +
   '.pic{height:140px;border-radius:10px;background:linear-gradient(135deg,#eee,#ddd);margin-bottom:12px}';
 
@@ -63,7 +84,7 @@ function pageHtml(siteKey: string, title: string, body: string, script = '', fg 
   return (
     `<!doctype html><html lang="ko"><head><meta charset="utf-8">` +
     `<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title>` +
-    `<style>${STYLE}</style></head><body>` +
+    `<style>${koreanFontFace()}${STYLE}</style></head><body>` +
     `<header class="bar" style="background:${site.colour};color:${fg}"><span>${site.name}</span>` +
     `<a href="#" id="signout" onclick="signOut();return false">로그아웃</a></header>` +
     `<main>${body}</main><script>${SIGN_SCRIPT}${script}</script></body></html>`
