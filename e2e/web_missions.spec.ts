@@ -117,3 +117,24 @@ test('a weekly mission from "모든 미션": the weekly site, the request and th
   await page.getByTestId('answer_detail.appbar.back').click();
   await expect.poll(() => points(page)).toBe(before + 30);
 });
+
+test('a server that fails the id check: the pages close back to the mission, nothing is paid', async ({
+  page,
+  standIn,
+}) => {
+  await logInToMissions(page);
+  const before = await points(page);
+  await standIn.fault('/api/getMobileNormalMissionIdCheck', { status: 500 });
+  await openNormalMission(page);
+  await site(page).locator('#save').click();
+  // A double tap sends one request.
+  await page.getByTestId('mission_webview.request').dblclick();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  await expect(page.getByTestId('perform_detail.page')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
+  await expect(page.getByTestId('login_check.page')).toHaveCount(0);
+  expect(await standIn.log('/api/getMobileNormalMissionIdCheck')).toHaveLength(1);
+  expect(await standIn.log('/api/setMobileNormalMissionRegi')).toHaveLength(0);
+  await page.getByTestId('perform_detail.appbar.back').click();
+  await expect.poll(() => points(page)).toBe(before);
+});

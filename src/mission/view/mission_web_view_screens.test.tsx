@@ -13,6 +13,7 @@ import { navigator } from '../../common/view/navigator_service';
 import { appContext } from '../../common/view/screen_context';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
 import { MissionLoginCheckPage } from './mission_login_check_page';
+import { MissionWebView } from './mission_web_view';
 import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialogs';
 import { member } from './testing/hub_fixtures';
 
@@ -45,7 +46,7 @@ beforeEach(async () => {
   mockEngine.props = {};
   mockEngine.injected.length = 0;
   restores.push(setToastPresenter((m) => toasts.push(m)));
-  await mountTestRoot({ BottomNavigationScreen: BlankPage, MissionLoginCheckPage });
+  await mountTestRoot({ BottomNavigationScreen: BlankPage, MissionLoginCheckPage, MissionWebView });
 });
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();
@@ -101,26 +102,55 @@ describe('the start and ready dialogs', () => {
   });
 });
 
-describe('the login-check page on the Android engine', () => {
-  const mission = NormalMissionListModel.fromJson({
-    complet_yn: 'N',
-    mission_type: 'normal',
-    mission_idx: 601,
-    type: 'naver_place',
-    mission_title: '플레이스 저장하기',
-    mission_contents: null,
-    mission_point: 20,
-    mission_rturl: 'https://m.site.example/p_601',
-    mission_img: null,
-    mission_description: null,
-    mission_cnt: null,
-    mission_limitcnt: null,
-    mission_uniqnum: 'p_601',
-    mission_regdate: '2024-03-01 00:00:00',
-    mnc_regidx: 1,
-    mnc_sort: 1,
-  });
+const mission = NormalMissionListModel.fromJson({
+  complet_yn: 'N',
+  mission_type: 'normal',
+  mission_idx: 601,
+  type: 'naver_place',
+  mission_title: '플레이스 저장하기',
+  mission_contents: null,
+  mission_point: 20,
+  mission_rturl: 'https://m.site.example/p_601',
+  mission_img: null,
+  mission_description: null,
+  mission_cnt: null,
+  mission_limitcnt: null,
+  mission_uniqnum: 'p_601',
+  mission_regdate: '2024-03-01 00:00:00',
+  mnc_regidx: 1,
+  mnc_sort: 1,
+});
 
+const shimToken = () =>
+  /var token = "([0-9a-f]+)"/.exec(mockEngine.props.injectedJavaScriptBeforeContentLoaded)![1];
+
+describe('windows a page of the in-app engine opens', () => {
+  it('shows each in a dialog that its page closes once, leaving the mission page', async () => {
+    const wconcept = NormalMissionListModel.copyWith(mission, { type: 'w_concept' });
+    act(() => {
+      void navigator.push('MissionWebView', { userInfo: member, mission: wconcept, goNext: false });
+    });
+    await advance(3300);
+    expect(navigator.routeNames()).toEqual(['BottomNavigationScreen', 'MissionWebView']);
+    act(() => mockEngine.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://m.site.example/popup' } }));
+    await advance(0);
+    expect(screen.getByTestId('mission_webview.popup')).toBeTruthy();
+    // The popup's own view is the one drawn last; its page asks twice to close its window.
+    const close = { kind: 'close', token: shimToken() };
+    const post = () =>
+      act(() =>
+        mockEngine.props.onMessage({
+          nativeEvent: { data: JSON.stringify(close), url: 'https://m.site.example/popup' },
+        }),
+      );
+    post();
+    post();
+    await advance(0);
+    expect(navigator.routeNames()).toEqual(['BottomNavigationScreen', 'MissionWebView']);
+  });
+});
+
+describe('the login-check page on the Android engine', () => {
   /** Opens the page, lets its account page finish and the wait pass; resolves the read's message id. */
   async function openAndRead(): Promise<{ page: string; id: number }> {
     act(() => {
