@@ -84,3 +84,8 @@ jest.mock('react-native-reanimated-carousel', () => {
       ),
   };
 });
+
+// Reanimated's and its worklets' own stand-ins: Jest has no worklet runtime, so animations jump to
+// their end.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
