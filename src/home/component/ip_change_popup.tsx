@@ -2,7 +2,7 @@
  * The daily IP-change bonus: how to change the phone's public IP, and "확인" to claim the 5 points
  * once the IP differs from the one of yesterday's claim.
  */
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
@@ -25,11 +25,16 @@ export function IpChangePopup({ close, handle }: OverlayProps) {
   // The popup's own route is what the reply closes.
   const context = useMemo<ScreenContext>(() => ({ ...screen, handle }), [screen, handle]);
 
-  const confirm = () =>
-    changeIpCheck(context, {
+  // Once the claim is sent the popup waits for its reply: a second "확인" must not send it again.
+  const [sent, setSent] = useState(false);
+  const confirm = async () => {
+    if (sent) return;
+    const started = await changeIpCheck(context, {
       getIp: () => new CommonApi(context).getIPAddress(),
       ipChange: (ctx) => notifier.ipChange(ctx),
     });
+    if (started) setSent(true);
+  };
 
   const body = { fontSize: sp(wideOr(11, 13)), lineHeight: sp(wideOr(17, 20)), color: colors.textMain };
   return (

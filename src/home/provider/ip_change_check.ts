@@ -22,8 +22,11 @@ export type IpChangeDeps = {
   now?: () => Date;
 };
 
-/** `context` is the popup's own: its handle is the popup route, which the reply closes. */
-export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps): Promise<void> {
+/**
+ * `context` is the popup's own: its handle is the popup route, which the reply closes. Resolves
+ * whether the request was started.
+ */
+export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps): Promise<boolean> {
   const now = deps.now?.() ?? new Date();
   const yesterdayKey = yesterdayIpKey(now);
   const todayKey = dailyIpKey(now);
@@ -46,7 +49,7 @@ export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps):
     if (refusal !== null) {
       showToastWhite(refusal);
       closeSpinner();
-      return;
+      return false;
     }
     const before = context.nav.depth();
     void deps.ipChange(context);
@@ -54,8 +57,10 @@ export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps):
     // so the popup stays open without one while the request runs.
     if (context.nav.depth() === before + 1) context.nav.pop();
     closeSpinner();
+    return true;
   } catch (error) {
     logError('아이피 에러 : ', error);
     closeSpinner();
+    return false;
   }
 }

@@ -55,7 +55,8 @@ async function run(ip: string | Error) {
     if (ip instanceof Error) throw ip;
     return ip;
   });
-  await changeIpCheck(context, { getIp, ipChange, now: () => NOW });
+  const started = await changeIpCheck(context, { getIp, ipChange, now: () => NOW });
+  expect(started).toBe(ipChange.mock.calls.length === 1);
   return { stack, ipChange, getIp };
 }
 
