@@ -110,6 +110,7 @@ test('a completion that gets no reply in time says it failed, keeps the answer, 
   await expect(page.getByText('포인트 적립이 실패하였습니다')).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
   await expect(page.getByTestId('answer_sheet.input')).toHaveValue(mission.answer);
+  await page.screenshot({ path: path.join(shots, 'answer_completion_failed.png') });
   // The member info is read again after the failure: the server may have paid all the same.
   await expect
     .poll(async () => (await standIn.log('/api/getMobileMyinfo')).length)
