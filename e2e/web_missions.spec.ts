@@ -138,3 +138,35 @@ test('a server that fails the id check: the pages close back to the mission, not
   await page.getByTestId('perform_detail.appbar.back').click();
   await expect.poll(() => points(page)).toBe(before);
 });
+
+test("the browser's back: refused by the start dialog and while the login check runs, else it leaves the web view", async ({
+  page,
+}) => {
+  await logInToMissions(page);
+  await page.getByTestId('hub.box.save').click();
+  await page.getByTestId('perform_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('start_dialog')).toBeVisible();
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.getByTestId('mission_webview.page')).toBeVisible();
+
+  await site(page).locator('#save').click();
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  await page.goBack();
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 8_000 });
+  // The next mission of the random flow; back from it returns to the hub.
+  await expect(page.getByTestId('perform_detail.page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+});
+
+test("the browser's back leaves the web view for the mission's detail screen", async ({ page }) => {
+  await logInToMissions(page);
+  await openNormalMission(page);
+  await site(page).locator('#save').click();
+  await page.goBack();
+  await expect(page.getByTestId('perform_detail.page')).toBeVisible();
+  await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
+});
