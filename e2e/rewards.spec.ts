@@ -1,57 +1,254 @@
-/** The exchange tab: the raffle, the voucher shop and its purchase, the cash-out. */
+/**
+ * Spending and reviewing points: the raffle, the voucher shop and its purchase, the cash-out
+ * through the identity page, both histories, the events and the daily roulette.
+ */
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { logIn, reachLoginForm } from './roads';
+import { openIdentityPage } from './account_roads';
+import { keepOutsideLinksLocal, logIn, reachLoginForm } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
+const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
 
-/** From a fresh start: the seed member logs in and opens the "환전/쇼핑" tab. */
-async function logInToExchange(page: Page): Promise<void> {
+/** From a fresh start: the seed member logs in and lands on the home tab. */
+async function logInToHome(page: Page): Promise<void> {
   await page.goto('/');
   await reachLoginForm(page);
   await logIn(page);
-  await page.getByTestId('shell.tab.exchange').click();
-  await expect(page.getByTestId('shopping.page')).toBeVisible();
+  await expect(page.getByTestId('home.roulette')).toBeVisible();
 }
 
-test("the raffle shows this month's prize and counts an entry", async ({ page }) => {
-  await logInToExchange(page);
+async function openExchange(page: Page, subTab: 0 | 1 | 2): Promise<void> {
+  await page.getByTestId('shell.tab.exchange').click();
+  await expect(page.getByTestId('shopping.page')).toBeVisible();
+  if (subTab !== 0) await page.getByTestId(`shopping.tab.${subTab}`).click();
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await page.getByTestId('shell.tab.home').click();
+  await page.getByTestId('home.today_missions').click();
+  await page.getByTestId('today.tile.points').click();
+  await expect(page.getByTestId('history.page')).toBeVisible();
+}
+
+/** What the member sees as the balance on a page with the nickname box. */
+const balance = (page: Page, box: string) => page.getByTestId(`${box}.point`);
+
+test('the raffle counts an entry; a second one without a ticket is refused', async ({ page }) => {
+  await logInToHome(page);
+  await openExchange(page, 0);
   await expect(page.getByTestId('raffle.title')).toHaveText('이달의 응모 상품: 무선 이어폰');
   await expect(page.getByTestId('raffle.count')).toHaveText('응모 인원 : 128명');
-  await page.screenshot({ path: path.join(shots, 'raffle.png') });
+  await expect(page.getByTestId('raffle.countdown.seconds.value')).toHaveText(/^\d\d$/);
+  await shot(page, 'raffle');
   await page.getByTestId('raffle.enter').click();
   await expect(page.getByText('응모하기에 성공하였습니다')).toBeVisible();
   await expect(page.getByTestId('raffle.count')).toHaveText('응모 인원 : 129명');
+  // The seed member had one ticket.
+  await page.getByTestId('raffle.enter').click();
+  await expect(page.getByText('응모권이 부족합니다')).toBeVisible();
+  await expect(page.getByTestId('raffle.count')).toHaveText('응모 인원 : 129명');
 });
 
-test('the shop', async ({ page }) => {
-  await logInToExchange(page);
-  await page.getByTestId('shopping.tab.1').click();
+test('a voucher bought from a brand: the points drop and the purchase shows in the used history', async ({
+  page,
+}) => {
+  await logInToHome(page);
+  await openExchange(page, 1);
   await expect(page.getByTestId('shop.brand.BR001')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(shots, 'shop.png') });
+  await shot(page, 'shop_brands');
+  await page.getByTestId('shop.search').fill('ston');
+  await expect(page.getByTestId('shop.brand.BR005')).toBeVisible();
+  await expect(page.getByTestId('shop.brand.BR001')).toHaveCount(0);
+  await page.getByTestId('shop.search').fill('');
+
   await page.getByTestId('shop.brand.BR004').click();
-  await expect(page.getByTestId('products.page')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: path.join(shots, 'products.png') });
+  await expect(page.getByTestId('products.appbar.title')).toHaveText('몽돌 버거');
+  await expect(balance(page, 'products.member')).toHaveText('15,200');
+  // 500 points lies below the shop's window: three of the brand's four products show.
+  await expect(page.getByTestId('products.item.G4001')).toHaveCount(0);
+  await expect(page.getByTestId('products.item.G4004')).toBeVisible();
+  await shot(page, 'shop_products');
+
   await page.getByTestId('products.item.G4002').click();
-  await expect(page.getByTestId('product.page')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(shots, 'product.png') });
+  await expect(page.getByTestId('product.name')).toHaveText('치즈버거 단품');
+  await expect(page.getByTestId('product.price')).toHaveText('4,500');
+  await shot(page, 'shop_product');
   await page.getByTestId('product.buy').click();
   await expect(page.getByTestId('purchase.popup')).toBeVisible();
-  await page.waitForTimeout(800);
-  await page.screenshot({ path: path.join(shots, 'purchase.png') });
+  await shot(page, 'shop_purchase_popup');
+  // "취소" closes only the popup.
+  await page.getByTestId('purchase.cancel').click();
+  await expect(page.getByTestId('purchase.popup')).toHaveCount(0);
+  await page.getByTestId('product.buy').click();
   await page.getByTestId('purchase.confirm').click();
   await expect(page.getByText('등록된 전화번호로 발송되었습니다')).toBeVisible();
   await expect(page.getByTestId('products.page')).toBeVisible();
-  await page.goBack();
-  await page.getByTestId('shopping.tab.2').click();
-  await expect(page.getByTestId('withdraw.page')).toBeVisible();
-  await page.screenshot({ path: path.join(shots, 'withdraw.png') });
+  await expect(page.getByTestId('product.page')).toHaveCount(0);
+  await expect(balance(page, 'products.member')).toHaveText('10,700');
+
+  await page.getByTestId('products.appbar.back').click();
+  await openHistory(page);
+  await page.getByTestId('history.tab.1').click();
+  await expect(page.getByTestId('history.used.row.0')).toContainText('치즈버거 단품 구매');
+  await expect(page.getByTestId('history.used.row.0')).toContainText('4,500');
+  await expect(balance(page, 'history.used.member')).toHaveText('10,700');
+  await shot(page, 'history_used');
+});
+
+test('a purchase the server refuses keeps the popup and says why; a lost reply is not taken for done', async ({
+  page,
+  standIn,
+}) => {
+  await logInToHome(page);
+  await openExchange(page, 1);
+  await page.getByTestId('shop.brand.BR005').click();
+  await page.getByTestId('products.item.G5002').click();
+  await page.getByTestId('product.buy').click();
+  await page.getByTestId('purchase.confirm').click();
+  await expect(page.getByText('보유 포인트가 부족합니다')).toBeVisible();
+  await expect(page.getByTestId('purchase.popup')).toBeVisible();
+
+  await standIn.fault('/api/setCouponPin', { drop: true });
+  await page.getByTestId('purchase.confirm').click();
+  await expect(page.getByText('오류가 발생했습니다')).toBeVisible();
+  await expect(page.getByTestId('purchase.popup')).toBeVisible();
+  await expect(page.getByText('등록된 전화번호로 발송되었습니다')).toHaveCount(0);
+});
+
+test('a cash-out through the identity page shows as waiting in the cash-out history', async ({ page }) => {
+  await logInToHome(page);
+  await openExchange(page, 2);
+  await expect(page.getByTestId('withdraw.submit')).toBeVisible();
+  await shot(page, 'withdraw_form');
+  await page.getByTestId('withdraw.holder').fill('김페블');
   await page.getByTestId('withdraw.bank').click();
-  await page.screenshot({ path: path.join(shots, 'withdraw_bank.png') });
+  await expect(page.getByTestId('withdraw.bank.menu')).toBeVisible();
+  await shot(page, 'withdraw_bank_menu');
+  await page.getByTestId('withdraw.bank.item.국민은행').click();
+  await page.getByTestId('withdraw.account').fill('123-45ab6');
+  await expect(page.getByTestId('withdraw.account')).toHaveValue('123456');
+  await page.getByTestId('withdraw.amount').click();
+  await page.getByTestId('withdraw.amount.item.1').click();
+  await shot(page, 'withdraw_filled');
+  await page.getByTestId('withdraw.submit').click();
+
+  const frame = await openIdentityPage(page, 'my_phone_certificate');
+  await shot(page, 'withdraw_identity');
+  await frame.locator('#confirm').click();
+  await expect(page.getByText('출금 요청에 성공하였습니다')).toBeVisible();
+  await expect(page.getByTestId('my_phone_certificate.page')).toHaveCount(0);
+  await expect(balance(page, 'withdraw.member')).toHaveText('5,200');
+  // The entries stay for another request.
+  await expect(page.getByTestId('withdraw.holder')).toHaveValue('김페블');
+
+  await openHistory(page);
+  await page.getByTestId('history.tab.2').click();
+  await expect(page.getByTestId('history.cashout.row.0.status')).toHaveText('지급대기');
+  await expect(page.getByTestId('history.cashout.row.1.status')).toHaveText('지급성공');
+  await shot(page, 'history_cashout');
+});
+
+test('an amount above the balance is refused before the identity page; another verified person sends nothing', async ({
+  page,
+  standIn,
+}) => {
+  await logInToHome(page);
+  await openExchange(page, 2);
+  await page.getByTestId('withdraw.holder').fill('김페블');
+  await page.getByTestId('withdraw.bank').click();
+  await page.getByTestId('withdraw.bank.item.신한은행').click();
+  await page.getByTestId('withdraw.account').fill('1002');
+  await page.getByTestId('withdraw.amount').click();
+  await page.getByTestId('withdraw.amount.item.4').click();
+  await page.getByTestId('withdraw.submit').click();
+  await expect(page.getByText('잔액이 부족합니다')).toBeVisible();
+  await expect(page.getByTestId('my_phone_certificate.page')).toHaveCount(0);
+
+  await standIn.config({ identity: { mode: 'full', name: '박새싹', phone: '01033334444' } } as never);
+  await page.getByTestId('withdraw.amount').click();
+  await page.getByTestId('withdraw.amount.item.1').click();
+  await page.getByTestId('withdraw.submit').click();
+  const frame = await openIdentityPage(page, 'my_phone_certificate');
+  await frame.locator('#confirm').click();
+  await expect(page.getByText('본인인증에 실패하였습니다')).toBeVisible();
+  await expect(page.getByTestId('my_phone_certificate.page')).toHaveCount(0);
+  expect(await standIn.log('/api/setMobileWithdrawalRequest')).toHaveLength(0);
+});
+
+test('the earned history of a thousand entries opens at once and scrolls', async ({ page }) => {
+  await logInToHome(page);
+  await openHistory(page);
+  await expect(page.getByTestId('history.earned.row.0')).toContainText('정답입력 미션 적립');
+  await expect(balance(page, 'history.earned.member')).toHaveText('15,200');
+  // Only the rows in view are drawn.
+  expect(await page.locator('[data-testid^="history.earned.row."][data-testid$="."]').count()).toBe(0);
+  expect(await page.locator('[data-testid^="history.earned.row."]').count()).toBeLessThan(60);
+  await shot(page, 'history_earned');
+  await page.getByTestId('history.earned.list').hover();
+  const far = page.getByTestId('history.earned.row.150');
+  for (let i = 0; i < 30 && !(await far.isVisible()); i += 1) await page.mouse.wheel(0, 600);
+  await expect(far).toBeVisible();
+});
+
+test("an event opens from today's missions with its contents", async ({ page }) => {
+  await logInToHome(page);
+  await page.getByTestId('home.today_missions').click();
+  await page.getByTestId('today.tile.events').click();
+  await expect(page.getByTestId('events.count')).toHaveText('2');
+  await shot(page, 'events');
+  await page.getByTestId('events.row.0').click();
+  await expect(page.getByTestId('event.title')).toHaveText('친구 초대 이벤트');
+  await expect(page.getByTestId('event.contents')).toContainText('300캐시');
+  await expect(page.getByTestId('event.date')).toHaveText(/^\d{4}-\d\d-\d\d$/);
+  await shot(page, 'event_detail');
+  await page.goBack();
+  await expect(page.getByTestId('events.page')).toBeVisible();
+});
+
+/** The app's tab goes to the background and comes back, as when the member returns from the shop. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
+test('the roulette spins, opens the partner shop, and pays its prize when the member comes back', async ({
+  page,
+  standIn,
+}) => {
+  await keepOutsideLinksLocal(page);
+  await logInToHome(page);
+  await page.getByTestId('home.roulette').click();
+  await expect(page.getByTestId('roulette.page')).toBeVisible();
+  await expect(page.getByTestId('roulette.spin')).toBeVisible();
+  await shot(page, 'roulette');
+  const shop = page.context().waitForEvent('page');
+  await page.getByTestId('roulette.spin').click();
+  const partner = await shop;
+  expect(partner.url()).toContain('link.partner.example');
+  // A second tap while the wheel turns neither opens the shop again nor claims twice.
+  await page.getByTestId('roulette.spin').click();
+  await partner.close();
+  await shot(page, 'roulette_spinning');
+  await leaveAndReturn(page);
+  await expect(page.getByTestId('roulette.won')).toHaveText(/^\d+P가 당첨되어 적립되었습니다\.$/);
+  await expect(page.getByText(/포인트가 지급되었습니다!$/)).toBeVisible();
+  expect(await standIn.log('/api/setMobileRandomBoxPoint')).toHaveLength(1);
+  expect(page.context().pages()).toHaveLength(1);
+  await expect(page.getByTestId('roulette.spin')).not.toHaveAttribute('aria-busy', 'true', {
+    timeout: 8_000,
+  });
+  await shot(page, 'roulette_won');
+  await page.getByTestId('roulette.spin').click();
+  await expect(page.getByText('금일 룰렛은 이미 참여하셨습니다')).toBeVisible();
 });

@@ -59,6 +59,7 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
   const selectedPrize = useRef<RandomPointModel | null>(null);
   const awaitingReturn = useRef(false);
   const spinning = useRef(false);
+  const [turning, setTurning] = useState(false);
   const claiming = useRef(false);
 
   useAfterFirstFrame(() => void notifier.getUserInfo(context));
@@ -91,9 +92,11 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
       .catch((error: unknown) => logError('룰렛 링크 : ', error));
     awaitingReturn.current = true;
     spinning.current = true;
+    setTurning(true);
     setRotation((current) => spinTarget(current, index, prizes.length, random()));
     setTimeout(() => {
       spinning.current = false;
+      setTurning(false);
     }, SPIN_DURATION_MS);
   };
 
@@ -136,6 +139,7 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
                   testID="roulette.spin"
                   accessibilityRole="button"
                   accessibilityLabel="룰렛 돌리기"
+                  aria-busy={turning}
                   onPress={loading ? undefined : spin}
                   style={[styles.button, { width: button, height: button, borderRadius: button / 2 }]}
                 >
