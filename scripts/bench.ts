@@ -14,15 +14,10 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createStandInServer, type StandInServer } from '../devserver/app';
+import { SEED_LOGIN } from '../devserver/fixtures/members';
 
 const root = path.join(__dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-/** Seed members of the stand-in with a long and a short point history. */
-const HISTORY_LOGINS = [
-  { id: 'test@pebblejar.kr', password: 'test1234!' },
-  { id: 'test@pebblejar.kr', password: 'test1234!' },
-] as const;
-
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
@@ -52,7 +47,7 @@ function folderBytes(dir: string, match: (file: string) => boolean = () => true)
 // Records, in page time, when each watched test id first shows; runs before the app's own code.
 const WATCH_SCRIPT = `(() => {
   const seen = (window.__benchSeen = {});
-  const ids = ['splash.page', 'login.id_input', 'history.first_row'];
+  const ids = ['splash.page', 'login.id_input', 'history.earned.row.0'];
   const look = () => {
     for (const id of ids) {
       if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
@@ -102,11 +97,14 @@ async function coldStart(browser: Browser, url: string, slowdown: number): Promi
   };
 }
 
-async function historyFirstScreen(
-  browser: Browser,
-  server: StandInServer,
-  login: { id: string; password: string },
-) {
+/**
+ * From a fresh login of the seed member (whose history is cut to `rows` entries), the time from the
+ * tap on "포인트 내역" of today's missions to the first row of the history on screen.
+ */
+async function historyFirstScreen(browser: Browser, server: StandInServer, rows: number): Promise<number> {
+  server.reset();
+  const member = server.data.activity.byMember[1];
+  member.points = member.points.slice(0, rows);
   const context = await browser.newContext({ viewport: { width: 360, height: 760 } });
   await context.addInitScript(WATCH_SCRIPT);
   const page: Page = await context.newPage();
@@ -114,24 +112,20 @@ async function historyFirstScreen(
   await page.waitForSelector('[data-testid="login.id_input"]', { timeout: 60_000 });
   const popupOk = page.getByTestId('login.popup_banner.ok');
   if (await popupOk.isVisible({ timeout: 3_000 }).catch(() => false)) await popupOk.click();
-  await page.getByTestId('login.id_input').fill(login.id);
-  await page.getByTestId('login.password_input').fill(login.password);
+  await page.getByTestId('login.id_input').fill(SEED_LOGIN.id);
+  await page.getByTestId('login.password_input').fill(SEED_LOGIN.password);
   await page.getByTestId('login.submit').click();
-  await page.waitForSelector('[data-testid="shell.tab.home"]', { timeout: 30_000 });
-  const openedAt = await page.evaluate(() => {
-    const open = (window as unknown as { __openPointHistory?: () => void }).__openPointHistory;
-    return open ? (open(), performance.now()) : null;
-  });
-  if (openedAt === null) {
-    await context.close();
-    return null;
-  }
-  await page.waitForSelector('[data-testid="history.first_row"]', { timeout: 30_000 });
+  await page.getByTestId('home.today_missions').click({ timeout: 30_000 });
+  const tile = page.getByTestId('today.tile.points');
+  await tile.waitFor({ timeout: 30_000 });
+  const tappedAt = await page.evaluate(() => performance.now());
+  await tile.click();
+  await page.waitForSelector('[data-testid="history.earned.row.0"]', { timeout: 30_000 });
   const seen = await page.evaluate(
     () => (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen,
   );
   await context.close();
-  return seen['history.first_row'] - openedAt;
+  return seen['history.earned.row.0'] - tappedAt;
 }
 
 async function main(): Promise<void> {
@@ -160,25 +154,16 @@ async function main(): Promise<void> {
         rows.push(['splash painted before any font or server reply', `${before} of ${runs.length} runs`]);
       }
     }
-    const [many, few] = HISTORY_LOGINS;
+    // Alternating, so that a machine busy for a moment slows both sides alike.
     const times: { many: number[]; few: number[] } = { many: [], few: [] };
-    for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
-      server.reset();
-      const a = await historyFirstScreen(browser, server, many);
-      server.reset();
-      const b = await historyFirstScreen(browser, server, few);
-      if (a === null || b === null) break;
-      times.many.push(a);
-      times.few.push(b);
+    for (let i = 0; i < RUNS; i += 1) {
+      times.many.push(await historyFirstScreen(browser, server, 1000));
+      times.few.push(await historyFirstScreen(browser, server, 10));
     }
-    if (times.many.length) {
-      const ratio = median(times.many) / median(times.few);
-      rows.push(['point history first screen, 1,000 rows', `${median(times.many).toFixed(0)} ms`]);
-      rows.push(['point history first screen, 10 rows', `${median(times.few).toFixed(0)} ms`]);
-      rows.push(['ratio 1,000 / 10 rows (target within 1.5)', ratio.toFixed(2)]);
-    } else {
-      rows.push(['point history first screen', 'not measured: the history page is not reachable']);
-    }
+    const ratio = median(times.many) / median(times.few);
+    rows.push(['point history first screen, 1,000 rows', `${median(times.many).toFixed(0)} ms`]);
+    rows.push(['point history first screen, 10 rows', `${median(times.few).toFixed(0)} ms`]);
+    rows.push(['ratio 1,000 / 10 rows (target within 1.5)', ratio.toFixed(2)]);
   } finally {
     await browser.close();
     await server.close();
