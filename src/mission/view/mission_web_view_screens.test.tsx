@@ -2,7 +2,7 @@
  * The mission web view's dialogs and the login-check page on the Android engine (a recording
  * react-native-webview): the dialogs' timing, and that a page posting a made-up result is ignored.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
@@ -147,6 +147,29 @@ describe('windows a page of the in-app engine opens', () => {
     post();
     await advance(0);
     expect(navigator.routeNames()).toEqual(['BottomNavigationScreen', 'MissionWebView']);
+  });
+});
+
+describe('the check behind "적립 요청하기" on the Android engine', () => {
+  it('ignores a pass result a page posts without the token: no countdown, the failure toast', async () => {
+    act(() => {
+      void navigator.push('MissionWebView', { userInfo: member, mission, goNext: false });
+    });
+    await advance(3300);
+    const page = 'https://m.site.example/p_601';
+    act(() => mockEngine.props.onLoadEnd?.({ nativeEvent: { url: page } }));
+    act(() => mockEngine.props.onNavigationStateChange?.({ url: page, loading: false }));
+    fireEvent.press(screen.getByTestId('mission_webview.request'));
+    await advance(1000);
+    const id = Number(/id: (\d+)/.exec(mockEngine.injected.at(-1) ?? '')?.[1]);
+    act(() =>
+      mockEngine.props.onMessage({
+        nativeEvent: { data: JSON.stringify({ kind: 'result', id, ok: true, json: '"저장됨"' }), url: page },
+      }),
+    );
+    await advance(10_000);
+    expect(screen.queryByTestId('ready_dialog')).toBeNull();
+    expect(toasts).toContain('참여하기 미션을 완성해주세요');
   });
 });
 
