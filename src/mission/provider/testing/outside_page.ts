@@ -8,12 +8,19 @@ import { JSDOM } from 'jsdom';
 
 export type OutsidePage = JSDOM;
 
-/** jsdom draws nothing, so an element's rendered text is taken as its plain text. */
-export function outsidePage(html: string): OutsidePage {
-  const dom = new JSDOM(`<!doctype html><body>${html}</body>`, { runScripts: 'outside-only' });
+/**
+ * `html` is the body of a page, or a whole document when it starts with "<!doctype". The page's
+ * own scripts run only when `runPageScripts` is set (for the stand-in's own pages).
+ */
+export function outsidePage(html: string, runPageScripts = false): OutsidePage {
+  const document = /^<!doctype/i.test(html) ? html : `<!doctype html><body>${html}</body>`;
+  const dom = new JSDOM(document, { runScripts: runPageScripts ? 'dangerously' : 'outside-only' });
+  // jsdom draws nothing: an element's rendered text is taken as its text, a line break as "\n".
   Object.defineProperty(dom.window.HTMLElement.prototype, 'innerText', {
     get(this: HTMLElement) {
-      return this.textContent ?? '';
+      const copy = this.cloneNode(true) as HTMLElement;
+      copy.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
+      return copy.textContent ?? '';
     },
   });
   return dom;
