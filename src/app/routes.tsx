@@ -28,6 +28,10 @@ import { WeeklyNormalMissionScreen } from '../mission/view/weekly_normal_mission
 import { LoginScreen } from '../sign_info/view/login_screen';
 import { AgreeTermsOfUseScreen } from '../sign_info/view/agree_terms_of_use_screen';
 import { ChangePasswordCertificate } from '../sign_info/view/change_password_certificate';
+import { ChangePasswordScreen } from '../sign_info/view/change_password_screen';
+import { FindIdPwScreen } from '../sign_info/view/find_id_pw_screen';
+import { SignInfoScreen } from '../sign_info/view/sign_info_screen';
+import { SuccessSignUpScreen } from '../sign_info/view/success_sign_up_screen';
 import { PhoneCertificateScreen } from '../sign_info/view/phone_certificate_screen';
 import { UserEditPhoneScreen } from '../mypage/view/user_edit_phone_screen';
 import { NewShoppingProductListScreen } from '../shopping_withdraw/view/new_shopping_product_list_screen';
@@ -37,6 +41,7 @@ import { PointHistoryScreen } from '../history/view/point_history_screen';
 import { EventScreen } from '../home/view/event_screen';
 import { EventDetailScreen } from '../home/view/event_detail_screen';
 import { RouletteScreen } from '../home/view/roulette_screen';
+import { UserInfoEditScreen } from '../home/view/user_info_edit_screen';
 import { shellTabPages } from './tab_pages';
 
 type PageComponent = ComponentType<any>;
@@ -51,7 +56,7 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   LoginScreen,
   BottomNavigationScreen,
   AnnouncementScreen,
-  FindIdPwScreen: PlaceholderScreen,
+  FindIdPwScreen,
   AgreeTermsOfUseScreen,
   AnswerMissionDetailScreen,
   MissionImgDetailWidget,
@@ -67,12 +72,12 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   TermsPage,
   PrivacyScreen,
   PhoneCertificateScreen,
-  SignInfoScreen: PlaceholderScreen,
-  SuccessSignUpScreen: PlaceholderScreen,
+  SignInfoScreen,
+  SuccessSignUpScreen,
   ChangePasswordCertificate,
-  ChangePasswordScreen: PlaceholderScreen,
+  ChangePasswordScreen,
   MyPageScreen: PlaceholderScreen,
-  UserInfoEditScreen: PlaceholderScreen,
+  UserInfoEditScreen,
   UserEditPhoneScreen,
   AnnouncementDetailScreen,
   QuestionScreen,

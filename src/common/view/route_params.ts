@@ -91,8 +91,8 @@ export interface RouteParamList {
   SignInfoScreen: { birth: string; carrier: string; phone: string; name: string };
   SuccessSignUpScreen: undefined;
   /** Password reset: the identity verification for the typed id, then the new password. */
-  ChangePasswordCertificate: { id: string };
-  ChangePasswordScreen: { id: string; name: string; phone: string; otp: string };
+  ChangePasswordCertificate: { id: string; findIdPwHandle?: string };
+  ChangePasswordScreen: { id: string; name: string; phone: string; otp: string; findIdPwHandle?: string };
   /** My page; the roulette prizes are handed on to the roulette screen. */
   MyPageScreen: { randomPointModel: readonly RandomPointModel[] };
   UserInfoEditScreen: undefined;

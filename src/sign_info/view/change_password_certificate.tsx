@@ -14,7 +14,7 @@ import {
 } from '../provider/identity_result';
 import { IdentityCertificatePage, useClosingIdentityResult } from './widgets/identity_certificate_page';
 
-export function ChangePasswordCertificate({ id }: { id: string }) {
+export function ChangePasswordCertificate({ id, findIdPwHandle }: { id: string; findIdPwHandle?: string }) {
   const proceed = useCallback(
     (result: IdentityResult) => {
       void navigator.push('ChangePasswordScreen', {
@@ -22,9 +22,10 @@ export function ChangePasswordCertificate({ id }: { id: string }) {
         name: identityValue(result, P.name),
         phone: identityValue(result, P.phone),
         otp: identityValue(result, P.otp),
+        findIdPwHandle,
       });
     },
-    [id],
+    [id, findIdPwHandle],
   );
   const onResult = useClosingIdentityResult(PASSWORD_RESET_POSITIONS, proceed);
   return (
