@@ -33,6 +33,7 @@ import { FindIdPwScreen } from '../sign_info/view/find_id_pw_screen';
 import { SignInfoScreen } from '../sign_info/view/sign_info_screen';
 import { SuccessSignUpScreen } from '../sign_info/view/success_sign_up_screen';
 import { PhoneCertificateScreen } from '../sign_info/view/phone_certificate_screen';
+import { MyPageScreen } from '../mypage/view/mypage_screen';
 import { UserEditPhoneScreen } from '../mypage/view/user_edit_phone_screen';
 import { NewShoppingProductListScreen } from '../shopping_withdraw/view/new_shopping_product_list_screen';
 import { NewShoppingProductOneDetail } from '../shopping_withdraw/view/new_shopping_product_one_detail';
@@ -76,7 +77,7 @@ export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
   SuccessSignUpScreen,
   ChangePasswordCertificate,
   ChangePasswordScreen,
-  MyPageScreen: PlaceholderScreen,
+  MyPageScreen,
   UserInfoEditScreen,
   UserEditPhoneScreen,
   AnnouncementDetailScreen,

@@ -5,7 +5,6 @@
 import { logError, logLine } from '../../common/function/log';
 import { showToastWhite } from '../../common/function/toast';
 import { postWithoutCookie } from '../../common/repository/http_client';
-import { loggableReply } from '../../common/repository/reply_envelope';
 import type { RouteHandle, ScreenContext } from '../../common/view/navigator_types';
 
 export const MISSING_INFO_MESSAGE = '정보를 입력해주세요';
@@ -63,7 +62,7 @@ export async function changePassword(
     logError('비밀번호 변경 에러 : ', error);
     return;
   }
-  logLine('비밀번호 확인 : ', loggableReply({ result: reply.result, ErrCODE: reply.ErrCODE }));
+  logLine('비밀번호 확인 : ', reply);
   if (context.handle) context.nav.close(context.handle);
   if (findIdPwHandle) context.nav.close(findIdPwHandle);
   if (reply.result === 'Y') showToastWhite('비밀번호가 변경되었습니다');

@@ -10,7 +10,6 @@ import { loadingDialog } from '../../common/function/loading_dialog';
 import { logError, logLine } from '../../common/function/log';
 import { showToastWhite } from '../../common/function/toast';
 import { postWithoutCookie } from '../../common/repository/http_client';
-import { loggableReply } from '../../common/repository/reply_envelope';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { setSameCheckId, setSameCheckNick, signUpFlags } from '../provider/sign_up_provider';
 
@@ -196,7 +195,7 @@ export async function sendSignUp(
     setSameCheckNick(false);
     return 'signed_up';
   }
-  logLine('result : ', loggableReply(reply));
+  logLine('result : ', reply);
   switch (reply.ErrCODE) {
     case 'MEMBER02':
       showToastWhite('등록되지 않은 추천인입니다');
