@@ -227,11 +227,14 @@ function Tile({
       onPress={onTap}
       style={[
         styles.tile,
-        { height: h(104), borderRadius: sp(10), padding: w(10), backgroundColor: tileColor(label) },
+        { height: h(104), borderRadius: sp(10), padding: w(9), backgroundColor: tileColor(label) },
       ]}
     >
       <View style={styles.line}>
-        <Text style={{ fontSize: sp(wideOr(12, 14)), fontWeight: '700', color: colors.textStrong }}>
+        <Text
+          numberOfLines={1}
+          style={{ fontSize: sp(wideOr(11, 13)), fontWeight: '700', color: colors.textStrong }}
+        >
           {label}
         </Text>
         <AssetImage source={arrowSmall} width={sp(14)} height={sp(14)} />
