@@ -6,13 +6,14 @@ import type { Page } from '@playwright/test';
 import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { openIdentityPage } from './account_roads';
 import { expect, test } from './fixtures';
-import { logIn, reachLoginForm } from './roads';
+import { logIn } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await reachLoginForm(page);
+  // A fresh start opens the login screen's popup banner.
+  await page.getByTestId('login.popup_banner.ok').click();
   await logIn(page);
   await expect(page.getByTestId('home.page')).toBeVisible();
 }

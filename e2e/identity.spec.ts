@@ -23,7 +23,7 @@ test('the terms agreement leads to the identity page, whose result opens the mem
   const frame = await openIdentityPage(page);
   await page.screenshot({ path: path.join(shots, 'identity_page.png') });
   await frame.locator('#confirm').click();
-  await expect(page.getByTestId('placeholder.page')).toBeVisible();
+  await expect(page.getByTestId('sign_info.page')).toBeVisible();
   await expect(page.getByTestId('phone_certificate.page')).toHaveCount(0);
 });
 

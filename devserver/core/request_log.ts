@@ -23,7 +23,7 @@ export type LoggedRequest = {
   readonly parts: readonly LoggedPart[];
 };
 
-export const SECRET_FIELD = /^(pass|newpass|password)$/i;
+export const SECRET_FIELD = /^(pass|newpass|password|otp)$/i;
 
 function decodedName(encoded: string): string {
   try {
