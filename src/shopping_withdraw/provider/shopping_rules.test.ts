@@ -1,36 +1,10 @@
-import { GiftLetterBrandModel, GiftLetterProductModel, GiftShowRangeModel } from '../../common/model';
+import type { GiftLetterProductModel } from '../../common/model';
+import { brand as brandOf, product as productOf, ranges } from '../view/testing/reward_fixtures';
 import { brandLogoUrl, brandMatches, inPriceWindow, priceValue } from './gift_shop_rules';
 import { countdownBoxes, raffleEndDate } from './raffle_countdown';
 
-const brand = (brandName: string) => GiftLetterBrandModel.fromJson({ brandCode: 'B', brandName, num: 1 });
-
-function product(goodsPrice: string | null): GiftLetterProductModel {
-  return GiftLetterProductModel.fromJson({
-    glp_idx: null,
-    goodsCode: `G${goodsPrice}`,
-    goodsName: null,
-    brandCode: null,
-    brandName: null,
-    goodsPrice,
-    goodsPriceDisPer: null,
-    goodsPriceRsults: null,
-    goodsFee: null,
-    goodsIsVat: null,
-    goodsImgS: null,
-    goodsImgB: null,
-    goodsDescImgWeb: null,
-    brandIconImg: null,
-    limitDay: null,
-    glp_status: null,
-    glp_regdate: null,
-    num: null,
-    goodsPrice_pre: null,
-    total_discount_rate: null,
-  });
-}
-
-const ranges = (...prices: number[]) =>
-  prices.map((price, i) => GiftShowRangeModel.fromJson({ idx: i + 1, name: `${price}`, price, status: 'Y' }));
+const brand = (brandName: string) => brandOf('B', brandName);
+const product = (goodsPrice: string | null) => productOf(`G${goodsPrice}`, goodsPrice);
 
 describe('raffle countdown', () => {
   it.each([
