@@ -170,3 +170,44 @@ test("the browser's back leaves the web view for the mission's detail screen", a
   await expect(page.getByTestId('perform_detail.page')).toBeVisible();
   await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
 });
+
+test('weekly missions past two skips: idus in the in-app engine, then Musinsa by itself after its login', async ({
+  page,
+}) => {
+  // Two missions of waits and countdowns in a row.
+  test.setTimeout(75_000);
+  await logInToMissions(page);
+  const before = await points(page);
+  await page.getByTestId('hub.box.all').click();
+  await expect(page.getByTestId('weekly_detail.title')).toHaveText('이번주 플레이스 저장하기');
+  await page.getByTestId('weekly_detail.skip').click();
+  await page.getByTestId('skip_popup.confirm').click();
+  // The weekly answer mission takes its place; skipping it leads to the idus mission.
+  await expect(page.getByTestId('answer_detail.page')).toBeVisible();
+  await page.getByTestId('answer_detail.skip').click();
+  await page.getByTestId('skip_popup.confirm').click();
+  await expect(page.getByTestId('weekly_detail.title')).toHaveText('이번주 idus 작품 찜하기');
+
+  await page.getByTestId('weekly_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
+  const heart = site(page).locator('#heart');
+  await expect(heart).toHaveCSS('border-top-color', 'rgb(255, 0, 0)', { timeout: 8_000 });
+  await heart.click();
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  await expect(accountPage(page).locator('#new_email')).toHaveText('pebble@idus.com');
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 10_000 });
+
+  // The next weekly mission checks by itself: no button, the login, the jump, the countdown.
+  await expect(page.getByTestId('weekly_detail.title')).toHaveText('이번주 무신사 상품 둘러보기');
+  await page.getByTestId('weekly_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
+  await expect(page.getByTestId('mission_webview.request')).toHaveCount(0);
+  await site(page).locator('#login').click();
+  await expect(page.getByTestId('ready_dialog')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('현재 미션이 없어요')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+  await expect.poll(() => points(page)).toBe(before + 25 + 15);
+});
