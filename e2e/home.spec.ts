@@ -82,24 +82,26 @@ test('the side menu opens by its button and by a swipe, and each row opens its p
   await page.getByTestId('drawer.close').click();
   await expect(page.getByTestId('drawer.row.notice')).not.toBeInViewport();
 
-  const rows: [string, string][] = [
+  // The content pages by what they show; the member's pages of other areas by covering the home page.
+  const rows: [string, string | null][] = [
     ['drawer.row.notice', 'notice.page'],
     ['drawer.row.faq', 'faq.page'],
     ['drawer.row.alliance', 'alliance.page'],
     ['drawer.row.terms', 'terms.page'],
     ['drawer.row.privacy', 'privacy.page'],
     ['drawer.recommend', 'recommend.page'],
-    ['drawer.row.mypage', 'placeholder.page'],
-    ['drawer.row.user_info_edit', 'placeholder.page'],
-    ['drawer.row.event', 'placeholder.page'],
+    ['drawer.row.mypage', null],
+    ['drawer.row.user_info_edit', null],
+    ['drawer.row.event', null],
   ];
   for (const [row, pageId] of rows) {
     await openDrawer(page);
     await page.getByTestId(row).click();
-    await expect(page.getByTestId(pageId)).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('home.page')).toBeVisible();
     await expect(page.getByTestId('drawer.row.notice')).not.toBeInViewport();
+    if (pageId) await expect(page.getByTestId(pageId)).toBeVisible();
+    await expect(page.getByTestId('home.menu')).toBeHidden();
+    await page.goBack();
+    await expect(page.getByTestId('home.menu')).toBeVisible();
   }
   await expect(page.getByTestId('drawer.version.text')).toHaveText(/^v\d/);
 

@@ -72,5 +72,6 @@ test('after a login the member reads carry both tokens, and none is left in the 
   expect(info.cookies.ACCTOKEN_ID).toMatch(/^\*\*\*[0-9a-f]{8}$/);
   expect(info.cookies.REFTOKEN_ID).toMatch(/^\*\*\*[0-9a-f]{8}$/);
   expect(info.cookies.ACCTOKEN_ID).not.toBe(info.cookies.REFTOKEN_ID);
-  expect(await page.evaluate(() => document.cookie)).not.toMatch(/TOKEN_ID=\S/);
+  // The home tab's reads may still be on their way; once they are in, no token is left.
+  await expect.poll(() => page.evaluate(() => document.cookie)).not.toMatch(/TOKEN_ID=\S/);
 });
