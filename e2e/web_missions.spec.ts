@@ -211,3 +211,31 @@ test('weekly missions past two skips: idus in the in-app engine, then Musinsa by
   await expect(page.getByTestId('hub.page')).toBeVisible();
   await expect.poll(() => points(page)).toBe(before + 25 + 15);
 });
+
+test('a Kakao gift mission: the Kakao login, the jump from the gift home to the product, the wish', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await logInToMissions(page);
+  await page.getByTestId('hub.box.save').click();
+  // Skip the missions of lower rank until the Kakao one is offered.
+  const title = page.getByTestId('perform_detail.title');
+  for (let i = 0; i < 5 && (await title.innerText()) !== '선물하기 상품 찜하기'; i += 1) {
+    const skipped = await title.innerText();
+    await page.getByTestId('perform_detail.skip').click();
+    await page.getByTestId('skip_popup.confirm').click();
+    await expect(title).not.toHaveText(skipped);
+  }
+  await expect(title).toHaveText('선물하기 상품 찜하기');
+  await page.getByTestId('perform_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
+  await site(page).locator('#login').click();
+  const wish = site(page).locator('#wish');
+  await expect(wish).toBeVisible({ timeout: 8_000 });
+  await expect(wish).toHaveCSS('border-top-color', 'rgb(255, 0, 0)', { timeout: 8_000 });
+  await wish.click();
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  await expect(accountPage(page).locator('.value-text')).toHaveText('pebble@kakao.com');
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 10_000 });
+});
