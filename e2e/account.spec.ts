@@ -147,3 +147,20 @@ test('deletion asks for the password, keeps a wrong one typed, and then ends on 
   await logIn(page);
   await expect(page.getByText('아이디나 비밀번호가 틀렸습니다!')).toBeVisible();
 });
+
+test('a phone change without a reply keeps the identity page; the back arrow leaves it', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.config({ identity: { mode: 'full', name: '김페블', phone: '01055556666' } } as never);
+  await signIn(page);
+  await openUserInfoEdit(page);
+  await standIn.fault('/api/setMobileUpdatePhoneNumber', { status: 500 });
+  await page.getByTestId('user_info_edit.phone_change').click();
+  const frame = await openIdentityPage(page, 'user_edit_phone');
+  await frame.locator('#confirm').click();
+  await expect.poll(async () => (await standIn.log('/api/setMobileUpdatePhoneNumber')).length).toBe(1);
+  await expect(page.getByTestId('user_edit_phone.page')).toBeVisible();
+  await page.getByTestId('user_edit_phone.appbar.back').click();
+  await expect(page.getByTestId('user_info_edit.hp')).toHaveText('01012345678');
+});

@@ -147,3 +147,45 @@ test('the password reset goes through the identity page; the member logs in with
   expect(await standIn.log('/api/setMobileUpdatePass')).toHaveLength(1);
   await logInAs(page, SEED_LOGIN.id, 'new1234');
 });
+
+test('a sign-up the server does not answer keeps the form; the next tap goes through', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.config({ identity: { mode: 'full', name: NEW.name, phone: NEW.phone } } as never);
+  await page.goto('/');
+  await reachLoginForm(page);
+  await reachMemberForm(page);
+  await type(page, 'sign_info.id_input', NEW.id);
+  await page.getByTestId('sign_info.id_check').click();
+  await expect(page.getByTestId('sign_info.id_check.done')).toBeVisible();
+  await type(page, 'sign_info.password_input', NEW.password);
+  await type(page, 'sign_info.confirm_input', NEW.password);
+  await type(page, 'sign_info.nickname_input', NEW.nickname);
+  await page.getByTestId('sign_info.nickname_check').click();
+  await expect(page.getByTestId('sign_info.nickname_check.done')).toBeVisible();
+  await standIn.fault('/api/setMobileUserMemberRegi', { status: 500, times: 1 });
+  await page.getByTestId('sign_info.submit').click();
+  await expect.poll(async () => (await standIn.log('/api/setMobileUserMemberRegi')).length).toBe(1);
+  await expect(page.getByTestId('sign_info.page')).toBeVisible();
+  await expect(page.getByTestId('sign_info.id_input')).toHaveValue(NEW.id);
+  await expect(page.getByTestId('sign_info.password_input')).toHaveValue(NEW.password);
+  await expect(page.getByTestId('sign_info.nickname_check.done')).toBeVisible();
+  await page.getByTestId('sign_info.submit').click();
+  await expect(page.getByTestId('success_sign_up.page')).toBeVisible();
+});
+
+test('a double tap on "아이디 찾기" while the server is slow sends one request', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto('/');
+  await reachLoginForm(page);
+  await page.getByTestId('login.find_id_pw').click();
+  await type(page, 'find_id_pw.name_input', '김페블');
+  await type(page, 'find_id_pw.phone_input', '01012345678');
+  await standIn.fault('/api/getMobileFindID', { delayMs: 1500, times: 1 });
+  await page.getByTestId('find_id_pw.find_id').dblclick();
+  await expect(page.getByText(`아이디는 ${SEED_LOGIN.id} 입니다`)).toBeVisible();
+  expect(await standIn.log('/api/getMobileFindID')).toHaveLength(1);
+});
