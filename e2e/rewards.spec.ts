@@ -44,6 +44,8 @@ test('the raffle counts an entry; a second one without a ticket is refused', asy
   await expect(page.getByTestId('raffle.count')).toHaveText('응모 인원 : 128명');
   await expect(page.getByTestId('raffle.countdown.seconds.value')).toHaveText(/^\d\d$/);
   await shot(page, 'raffle');
+  await page.getByTestId('raffle.enter').scrollIntoViewIfNeeded();
+  await shot(page, 'raffle_entry');
   await page.getByTestId('raffle.enter').click();
   await expect(page.getByText('응모하기에 성공하였습니다')).toBeVisible();
   await expect(page.getByTestId('raffle.count')).toHaveText('응모 인원 : 129명');
@@ -108,9 +110,15 @@ test('a purchase the server refuses keeps the popup and says why; a lost reply i
   await page.getByTestId('shop.brand.BR005').click();
   await page.getByTestId('products.item.G5002').click();
   await page.getByTestId('product.buy').click();
+  // A slow server: the popup says the purchase is on its way, and a second tap sends nothing more.
+  await standIn.fault('/api/setCouponPin', { delayMs: 1500, times: 1 });
+  await page.getByTestId('purchase.confirm').click();
+  await expect(page.getByTestId('purchase.pending')).toBeVisible();
   await page.getByTestId('purchase.confirm').click();
   await expect(page.getByText('보유 포인트가 부족합니다')).toBeVisible();
   await expect(page.getByTestId('purchase.popup')).toBeVisible();
+  await expect(page.getByTestId('purchase.pending')).toHaveCount(0);
+  expect(await standIn.log('/api/setCouponPin')).toHaveLength(1);
 
   await standIn.fault('/api/setCouponPin', { drop: true });
   await page.getByTestId('purchase.confirm').click();

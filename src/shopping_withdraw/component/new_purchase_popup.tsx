@@ -3,6 +3,7 @@
  * waits for the server: only a voucher the server has sent closes the popup and the detail page;
  * a refusal or no reply leaves both open under the toast that says why.
  */
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { innerErrorToast } from '../../common/function/toast';
@@ -14,6 +15,7 @@ import { getPebblejarState, usePebblejarNotifier } from '../../common/provider/p
 import type { OverlayProps, RouteHandle, ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { NetworkImage } from '../../common/view/widgets/network_image';
+import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
 import { showPopup } from '../../common/component/popup_shell';
 import { priceValue } from '../provider/gift_shop_rules';
@@ -50,6 +52,8 @@ export function NewPurchasePopup({
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
 
+  const [pending, setPending] = useState(false);
+
   const buy = async () => {
     const member = getPebblejarState().userInfoModel;
     // Without the member's record there is no phone to send the voucher to.
@@ -58,7 +62,9 @@ export function NewPurchasePopup({
       void notifier.getUserInfo(context);
       return;
     }
+    setPending(true);
     const sent = await notifier.sendNewGift(context, { productId: product.goodsCode, userHp: member.hp });
+    if (context.mounted()) setPending(false);
     if (sent !== true) return;
     if (context.nav.isOpen(handle)) close();
     if (detailHandle && context.nav.isOpen(detailHandle)) context.nav.close(detailHandle);
@@ -81,7 +87,13 @@ export function NewPurchasePopup({
         >
           {product.goodsName ?? ''}
         </Text>
-        <View style={{ marginTop: h(8) }}>
+        <View style={[styles.price, { marginTop: h(8) }]}>
+          {/* The member waits for the server's answer: the ring says it is on its way. */}
+          {pending ? (
+            <View testID="purchase.pending" style={{ marginRight: w(8) }}>
+              <ProgressRing size={sp(18)} strokeWidth={2} />
+            </View>
+          ) : null}
           <PointAmount
             testID="purchase.price"
             point={priceValue(product.goodsPrice)}
@@ -96,4 +108,5 @@ export function NewPurchasePopup({
 
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
+  price: { flexDirection: 'row', alignItems: 'center' },
 });
