@@ -5,11 +5,34 @@ import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { seedMissions } from '../devserver/fixtures/missions';
 import { expect } from './fixtures';
 
-/** Waits out the splash (its checks and 2,500 ms) and puts aside the popup banner if it opens. */
+/**
+ * Waits out the splash (its checks and 2,500 ms) and puts aside the popup banner if it opens. The
+ * popup opens some time after the form, once its banner list has arrived, so the road waits for
+ * the popup or for a second of quiet after that list (a member who chose "오늘 하루 그만보기" gets
+ * none; the road then gives up after a few seconds).
+ */
 export async function reachLoginForm(page: Page): Promise<void> {
   await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
   const popupOk = page.getByTestId('login.popup_banner.ok');
-  if (await popupOk.isVisible({ timeout: 3_000 }).catch(() => false)) await popupOk.click();
+  const outcome = await page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('[data-testid="login.popup_banner.ok"]')) return 'popup';
+        const list = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('getMobileLoginBannerList') && entry.name.includes('POP'));
+        return list && performance.now() - (list as PerformanceResourceTiming).responseEnd > 1_000
+          ? 'none'
+          : false;
+      },
+      null,
+      { timeout: 8_000 },
+    )
+    .then(
+      (handle) => handle.jsonValue(),
+      () => 'none',
+    );
+  if (outcome === 'popup') await popupOk.click();
   await expect(popupOk).toHaveCount(0);
 }
 

@@ -29,7 +29,12 @@ async function logInToHome(page: Page): Promise<void> {
   await expect(page.getByTestId('home.today_missions')).toBeVisible();
   // The daily notice may greet the member first.
   const notice = page.getByTestId('notice_popup.dont_show');
-  if (await notice.isVisible({ timeout: 3_000 }).catch(() => false)) await notice.click();
+  // (isVisible does not wait: give the popup its moment to open.)
+  const shown = await notice.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await notice.click();
   await expect(notice).toHaveCount(0);
 }
 
