@@ -62,3 +62,18 @@ test('a page of another origin in the identity view cannot hand over a result', 
   await expect(page.getByTestId('phone_certificate.page')).toBeVisible();
   await expect(page.getByTestId('sign_info.page')).toHaveCount(0);
 });
+
+test("the browser's back on the identity page goes back to the terms page, with nothing shown", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await reachLoginForm(page);
+  await page.getByTestId('login.sign_up').click();
+  await page.getByTestId('agree_terms.all').click();
+  await openIdentityPage(page);
+  await page.goBack();
+  await expect(page.getByTestId('agree_terms.page')).toBeVisible();
+  await expect(page.getByTestId('phone_certificate.page')).toHaveCount(0);
+  await expect(page.getByText('정보를 제대로 가져오지 못했습니다.')).toHaveCount(0);
+  await expect(page.getByTestId('agree_terms.next')).toBeEnabled();
+});

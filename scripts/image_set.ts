@@ -966,7 +966,7 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/mypage/c_recommend_banner_3.png`,
     width: 328,
     height: 72,
-    shows: 'my page referral banner: "Invite friends" on cream with an envelope and a coin',
+    shows: 'my page referral banner: "친구 초대하기" on cream with an envelope and a coin',
     draw: () =>
       banner(
         328,
@@ -974,7 +974,7 @@ export const IMAGE_SET: ImageEntry[] = [
         12,
         [c.cream, c.creamPale],
         { title: c.ink, sub: c.accentDark },
-        { x: 18, title: ['Invite friends', 19, 34], lines: [['More friends, more points', 11.5, 52]] },
+        { x: 18, title: ['친구 초대하기', 19, 34], lines: [['친구와 함께 캐시를 모아요', 11.5, 53]] },
         envelopeArt(258, 5, 60, true),
         c.accentLight,
       ),
