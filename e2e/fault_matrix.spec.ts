@@ -36,7 +36,7 @@ for (const row of faultRows) {
         await expect.poll(async () => (await standIn.log(row.path)).length).toBeGreaterThan(sentBefore);
         if (fault === TIME_OUT) {
           // Nothing has failed yet: the server holds the request and the app still waits for it.
-          await page.clock.fastForward(REQUEST_TIMEOUT_MS + 1_000);
+          await page.clock.fastForward((row.timeoutMs ?? REQUEST_TIMEOUT_MS) + 1_000);
         }
 
         if (outcome === 'as if nothing happened') {

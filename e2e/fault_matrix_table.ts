@@ -3,14 +3,19 @@
  * and what that screen must show when the request fails and when the member tries again. The
  * matrix (fault_matrix.spec.ts) runs each row under each fault of FAULTS.
  */
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import type { Fault } from '../devserver/core/faults';
 import { SEED_LOGIN, seedMembers } from '../devserver/fixtures/members';
 import { expect, type StandInControl } from './fixtures';
+import { answerMissionOnScreen, keepOutsideLinksLocal, openAnswerBox, startAnswerMission } from './roads';
 
 /** The request time-out of the app's request road (src/common/repository/http_client.ts). */
 export const REQUEST_TIMEOUT_MS = 20_000;
+/** An upload's own time-out. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
 
 export const FAULTS = {
   'HTTP 500': { status: 500, body: 'Internal Server Error', contentType: 'text/plain' },
@@ -37,9 +42,10 @@ export type FaultRow = {
   readonly step: string;
   /**
    * Cookie-less requests handle no token code: a "Z" reply is one more refusal. A request with the
-   * cookie before any login (no refresh token saved) cannot refresh either.
+   * cookie before any login (no refresh token saved) cannot refresh either. The upload form sends
+   * the cookie but handles no token code.
    */
-  readonly road: 'no cookie' | 'cookie before login' | 'signed in';
+  readonly road: 'no cookie' | 'cookie before login' | 'signed in' | 'upload';
   /** From a fresh start to the moment just before the step; no fault is set yet. */
   readonly reach: Drive;
   /** The step that sends the request. */
@@ -50,6 +56,8 @@ export type FaultRow = {
   readonly retry: Drive;
   /** What the screen shows when the request went through. */
   readonly succeeded: Drive;
+  /** How long the app waits for this reply (default REQUEST_TIMEOUT_MS). */
+  readonly timeoutMs?: number;
   /** The success message the member must not see unless the server confirmed it. */
   readonly successText?: string;
 };
@@ -62,7 +70,7 @@ export type GapRow = { readonly path: string; readonly screen: string; readonly 
 
 export function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
   const tokenCode = fault === '"TOKEN07" once' || fault === '"TOKEN10"';
-  if (!tokenCode || row.road === 'no cookie') return 'failed';
+  if (!tokenCode || row.road === 'no cookie' || row.road === 'upload') return 'failed';
   if (fault === '"TOKEN10"') return 'login screen alone';
   return row.road === 'signed in' ? 'as if nothing happened' : 'failed';
 }
@@ -132,6 +140,8 @@ export async function logInToHome(page: Page): Promise<void> {
 const nothing: Drive = async () => undefined;
 
 const NICKNAME = seedMembers()[0].profile.nickname;
+const ANSWER_PAID = '정답입니다! 포인트 적립이 완료되었습니다';
+const CAPTURE_SENT = '미션이 제출되었습니다';
 
 /** The one element of this test id that is on screen (pages below the top one stay in the page). */
 function shown(page: Page, testID: string) {
@@ -202,6 +212,105 @@ function homeRead(path: string, part: string, missing: Drive, loaded: Drive): Fa
     retry: homeAgain,
     succeeded: loaded,
   };
+}
+
+/** From a fresh start: logged in, on the missions tab's hub. */
+async function logInToHub(page: Page): Promise<void> {
+  await keepOutsideLinksLocal(page);
+  await logInToHome(page);
+  await page.getByTestId('shell.tab.mission').click();
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+}
+
+/**
+ * A box of the mission hub: it loads its kind's list, then opens a mission. A failed load has
+ * nothing to offer: the box says so and the hub stays; a second tap opens the mission.
+ */
+function hubBoxList(path: string, box: string, nothingLeft: string, opened: string): FaultRow {
+  const tap: Drive = (page) => page.getByTestId(`hub.box.${box}`).click();
+  return {
+    path,
+    screen: 'mission hub',
+    step: `the "${box}" box`,
+    road: 'signed in',
+    reach: logInToHub,
+    send: tap,
+    failed: async (page) => {
+      await expect(page.getByText(nothingLeft)).toBeVisible();
+      await expect(shown(page, 'hub.page')).toBeVisible();
+    },
+    retry: tap,
+    succeeded: async (page) => expect(shown(page, opened)).toBeVisible(),
+  };
+}
+
+/** The answer mission on screen, started, with its answer typed in the sheet, not sent. */
+async function typeAnswer(page: Page): Promise<void> {
+  await logInToHub(page);
+  const mission = await openAnswerBox(page);
+  await startAnswerMission(page);
+  await page.getByTestId('answer_detail.answer').click();
+  await page.getByTestId('answer_sheet.input').fill(mission.answer);
+}
+
+/** From the home tab, today's missions. */
+async function openToday(page: Page): Promise<void> {
+  await page.getByTestId('home.today_missions').click();
+  await expect(shown(page, 'today.page').or(shown(page, 'today.loading'))).toBeVisible();
+}
+
+async function logInToToday(page: Page): Promise<void> {
+  await keepOutsideLinksLocal(page);
+  await logInToHome(page);
+  await openToday(page);
+  await expect(shown(page, 'today.row.801')).toBeVisible();
+}
+
+/**
+ * A claim button of today's missions. Without a reply nothing is said and the page stays; the
+ * server's answer is a toast either way (the seed member has not done enough for either claim).
+ */
+function todayClaim(path: string, button: string, granted: string, refused: string): FaultRow {
+  const tap: Drive = (page) => page.getByTestId(button).click();
+  return {
+    path,
+    screen: "today's missions",
+    step: `"${button}"`,
+    road: 'signed in',
+    reach: logInToToday,
+    send: tap,
+    failed: async (page) => {
+      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+      await expect(shown(page, 'today.page')).toBeVisible();
+      await expect(page.getByText(refused)).toHaveCount(0);
+    },
+    retry: tap,
+    succeeded: async (page) => expect(page.getByText(refused)).toBeVisible(),
+    successText: granted,
+  };
+}
+
+const captureScreenshot = path.join(__dirname, '..', 'assets', 'img', 'common', 'group_4536150.png');
+
+/** From the hub: a capture mission's upload sheet with a picture picked in the first slot. */
+async function pickCaptureScreenshot(page: Page): Promise<void> {
+  await page.getByTestId('hub.box.capture').click();
+  await page.getByTestId('capture_detail.submit').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('capture_sheet.slot.0').click();
+  await (await chooser).setFiles(captureScreenshot);
+  await expect(page.getByTestId('capture_sheet.slot.0.image')).toBeVisible();
+}
+
+const submitCapture: Drive = (page) => page.getByTestId('capture_sheet.submit').click();
+
+async function logInToCaptureSheet(page: Page): Promise<void> {
+  // The hub's capture box draws at random: here it always draws the first mission.
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await logInToHub(page);
+  await pickCaptureScreenshot(page);
 }
 
 async function policyTextShown(page: Page, testID: string): Promise<void> {
@@ -296,6 +405,124 @@ export const faultRows: readonly FaultRow[] = [
     'recommend.loading',
     async (page) => expect(shown(page, 'recommend.tab.0')).toBeVisible(),
   ),
+  hubBoxList('/api/getMobileAnswerMissionList', 'answer', '정답입력 미션이 없어요', 'answer_detail.title'),
+  hubBoxList('/api/getMobileCaptureMissionList', 'capture', '캡처 미션이 없습니다', 'capture_detail.title'),
+  hubBoxList('/api/getMobileNormalMissionList', 'save', '저장하기 미션이 없어요', 'perform_detail.title'),
+  hubBoxList('/api/getMobileWeekMissionList', 'all', '현재 미션이 없어요', 'weekly_detail.title'),
+  {
+    path: '/api/getMobileAnswerMissionDetail',
+    screen: 'answer mission',
+    step: 'opened from the hub\'s "answer" box',
+    road: 'signed in',
+    reach: logInToHub,
+    send: (page) => page.getByTestId('hub.box.answer').click(),
+    failed: async (page) => expect(shown(page, 'answer_detail.loading')).toBeVisible(),
+    retry: async (page) => {
+      await backKey(page);
+      await expect(shown(page, 'hub.page')).toBeVisible();
+      await page.getByTestId('hub.box.answer').click();
+    },
+    succeeded: async (page) => expect(shown(page, 'answer_detail.title')).toBeVisible(),
+  },
+  {
+    path: '/api/setMobileAnswerMissionRegi',
+    screen: 'answer mission',
+    step: 'the answer sheet\'s "확인" with the right answer typed',
+    road: 'signed in',
+    reach: typeAnswer,
+    send: (page) => page.getByTestId('answer_sheet.confirm').click(),
+    failed: async (page) => {
+      await expect(page.getByText('포인트 적립이 실패하였습니다')).toBeVisible();
+      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+      const { answer } = await answerMissionOnScreen(page);
+      await expect(page.getByTestId('answer_sheet.input')).toHaveValue(answer);
+    },
+    retry: (page) => page.getByTestId('answer_sheet.confirm').click(),
+    succeeded: async (page) => expect(page.getByText(ANSWER_PAID)).toBeVisible(),
+    successText: ANSWER_PAID,
+  },
+  {
+    path: '/api/getMobileAppMissionGuideList',
+    screen: 'mission guide',
+    step: "a kind of the hub's reward guide",
+    road: 'signed in',
+    reach: async (page) => {
+      await logInToHub(page);
+      await page.getByTestId('hub.guide').click();
+    },
+    send: (page) => page.getByTestId('guide_popup.row.2').click(),
+    failed: async (page) => expect(shown(page, 'guide.loading')).toBeVisible(),
+    retry: async (page) => {
+      await backKey(page);
+      await expect(shown(page, 'hub.page')).toBeVisible();
+      await page.getByTestId('hub.guide').click();
+      await page.getByTestId('guide_popup.row.2').click();
+    },
+    succeeded: async (page) => expect(shown(page, 'guide.title')).toBeVisible(),
+  },
+  {
+    path: '/api/getMobileDailyMissionList',
+    screen: "today's missions",
+    step: "opened from the home's app bar",
+    road: 'signed in',
+    reach: logInToHome,
+    send: openToday,
+    failed: async (page) => expect(page.getByTestId('today.row.801')).toHaveCount(0),
+    retry: async (page) => {
+      await backKey(page);
+      await expect(shown(page, 'home.page')).toBeVisible();
+      await openToday(page);
+    },
+    succeeded: async (page) => expect(shown(page, 'today.row.801')).toBeVisible(),
+  },
+  todayClaim(
+    '/api/getMobileDailyMissionPointRegi',
+    'today.reward',
+    '포인트 지급이 완료되었습니다',
+    '일일 미션 완료 횟수가 부족합니다',
+  ),
+  todayClaim(
+    '/api/getMobileDailyMissionEventEntryRegi',
+    'today.ticket',
+    '응모권 받기에 성공하였습니다',
+    '일일미션 완료 일자가 부족합니다',
+  ),
+  {
+    path: '/api/getMobileCaptureMissionCheck',
+    screen: 'capture mission upload sheet',
+    step: '"완료하기" with a picture picked',
+    road: 'signed in',
+    reach: logInToCaptureSheet,
+    send: submitCapture,
+    // Nothing is said; the sheet keeps the picture for another try.
+    failed: async (page) => {
+      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+      await expect(page.getByTestId('capture_sheet.slot.0.image')).toBeVisible();
+    },
+    retry: submitCapture,
+    succeeded: async (page) => expect(page.getByText(CAPTURE_SENT)).toBeVisible(),
+    successText: CAPTURE_SENT,
+  },
+  {
+    path: '/api/setMobileCaptureMissionRegi',
+    screen: 'capture mission upload sheet',
+    step: 'the upload after the head-count check',
+    road: 'upload',
+    reach: logInToCaptureSheet,
+    send: submitCapture,
+    // The sheet and the mission have closed when the upload goes out: its failure is told on the hub.
+    failed: async (page) => {
+      await expect(page.getByText('미션 제출이 실패하였습니다')).toBeVisible();
+      await expect(shown(page, 'hub.page')).toBeVisible();
+    },
+    retry: async (page, standIn) => {
+      await pickCaptureScreenshot(page);
+      await submitCapture(page, standIn);
+    },
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+    succeeded: async (page) => expect(page.getByText(CAPTURE_SENT)).toBeVisible(),
+    successText: CAPTURE_SENT,
+  },
 ];
 
 export const deviceOnlyRows: readonly DeviceOnlyRow[] = [];
