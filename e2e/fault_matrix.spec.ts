@@ -21,6 +21,11 @@ for (const row of faultRows) {
   test.describe(`${row.path} (${row.screen}: ${row.step})`, () => {
     for (const fault of faultNames) {
       const outcome = outcomeOf(row, fault);
+      const notApplicable = row.notApplicable?.[fault];
+      if (notApplicable) {
+        test.skip(`${fault}: not applicable, ${notApplicable}`, () => undefined);
+        continue;
+      }
       test(`${fault}: ${outcome}, then a retry works`, async ({ page, standIn }) => {
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));

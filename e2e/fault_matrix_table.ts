@@ -58,6 +58,8 @@ export type FaultRow = {
   readonly succeeded: Drive;
   /** How long the app waits for this reply (default REQUEST_TIMEOUT_MS). */
   readonly timeoutMs?: number;
+  /** Faults that mean nothing for this request, with the reason; they get no case. */
+  readonly notApplicable?: Partial<Record<FaultName, string>>;
   /** The success message the member must not see unless the server confirmed it. */
   readonly successText?: string;
 };
@@ -166,34 +168,62 @@ async function openDrawerRow(page: Page, row: string): Promise<void> {
 }
 
 /**
- * A read of a page opened from the home's side menu: on a failure its loading view stays and the
- * back key leads out; opened again, it loads.
+ * The read of a page that a step opens: on a failure the page keeps its loading view (or stays
+ * without its data) and the back key leads out to `parent`; opened again, it loads.
  */
-function drawerPageRead(
-  path: string,
-  screen: string,
-  row: string,
-  loadingID: string | null,
-  loaded: Drive,
-): FaultRow {
-  const open: Drive = (page) => openDrawerRow(page, row);
+function pageRead(row: {
+  path: string;
+  screen: string;
+  step: string;
+  reach: Drive;
+  open: Drive;
+  parent: string;
+  /**
+   * What shows while the page waits: its loading view (or either of ", "-separated views), or the
+   * page itself when it has none.
+   */
+  waiting: string | null;
+  loaded: Drive;
+}): FaultRow {
   return {
-    path,
-    screen,
-    step: `opened from the side menu (${row})`,
+    path: row.path,
+    screen: row.screen,
+    step: row.step,
     road: 'signed in',
-    reach: logInToHome,
-    send: open,
+    reach: row.reach,
+    send: row.open,
     failed: async (page) => {
-      if (loadingID) await expect(shown(page, loadingID)).toBeVisible();
+      if (!row.waiting) return;
+      const [first, ...others] = row.waiting.split(', ').map((id) => shown(page, id));
+      await expect(others.reduce((either, next) => either.or(next), first)).toBeVisible();
     },
     retry: async (page, standIn) => {
       await backKey(page);
-      await expect(shown(page, 'home.page')).toBeVisible();
-      await open(page, standIn);
+      await expect(shown(page, row.parent)).toBeVisible();
+      await row.open(page, standIn);
     },
-    succeeded: loaded,
+    succeeded: row.loaded,
   };
+}
+
+/** The read of a page opened from the home's side menu. */
+function drawerPageRead(
+  path: string,
+  screen: string,
+  menuRow: string,
+  waiting: string | null,
+  loaded: Drive,
+): FaultRow {
+  return pageRead({
+    path,
+    screen,
+    step: `opened from the side menu (${menuRow})`,
+    reach: logInToHome,
+    open: (page) => openDrawerRow(page, menuRow),
+    parent: 'home.page',
+    waiting,
+    loaded,
+  });
 }
 
 /** A read of the home tab, sent each time the tab is built: the page stays, that part of it empty. */
@@ -313,6 +343,76 @@ async function logInToCaptureSheet(page: Page): Promise<void> {
   await pickCaptureScreenshot(page);
 }
 
+/** Moves the page's clock on until the splash has gone (its checks, then its 2,500 ms). */
+async function skipSplash(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.clock.fastForward(500);
+    await expect(page.getByTestId('splash.page')).toHaveCount(0, { timeout: 250 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** A fresh start up to the login screen, whose reads go out after its first frame. */
+async function startToLoginScreen(page: Page): Promise<void> {
+  await page.goto('/');
+  await skipSplash(page);
+}
+
+async function restartToLoginScreen(page: Page): Promise<void> {
+  await page.reload();
+  await skipSplash(page);
+}
+
+/** The login form is there to use, with or without its banners. */
+async function loginFormUsable(page: Page): Promise<void> {
+  await expect(page.getByTestId('login.id_input')).toBeVisible();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+}
+
+const ALLIANCE_FORM = {
+  'alliance.company': '돌멩이상사',
+  'alliance.homepage': 'https://stone.example.kr',
+  'alliance.contact': '010-1234-5678',
+  'alliance.contents': '함께 이벤트를 열고 싶습니다',
+} as const;
+
+async function typeAlliance(page: Page): Promise<void> {
+  await logInToHome(page);
+  await openDrawerRow(page, 'drawer.row.alliance');
+  for (const [field, text] of Object.entries(ALLIANCE_FORM)) await shown(page, field).fill(text);
+}
+
+const sendAlliance: Drive = (page) => page.getByTestId('alliance.submit').click();
+const ALLIANCE_SENT = '광고/제휴 제안을 완료했습니다';
+
+async function openSettings(page: Page): Promise<void> {
+  await logInToHome(page);
+  await page.getByTestId('home.settings').click();
+  await expect(shown(page, 'settings.page')).toBeVisible();
+}
+
+const flipPush: Drive = (page) => page.getByTestId('settings.push').click();
+
+async function openIpPopup(page: Page): Promise<void> {
+  await page.getByTestId('home.ip_change').click();
+  await expect(page.getByTestId('ip_popup')).toBeVisible();
+}
+
+async function logInToIpPopup(page: Page): Promise<void> {
+  await logInToHome(page);
+  await openIpPopup(page);
+}
+
+const confirmIp: Drive = (page) => page.getByTestId('ip_popup.confirm').click();
+const IP_PAID = 'IP 변경 캐쉬가 적립되었습니다';
+
+/** Today's partner row: its popup's "확인" opens the partner shop and registers the visit. */
+const PARTNER_ROW = 'today.row.803.go';
+
+async function openPartnerPopup(page: Page): Promise<void> {
+  await page.getByTestId(PARTNER_ROW).click();
+  await expect(page.getByTestId('coupang.confirm')).toBeVisible();
+}
+
 async function policyTextShown(page: Page, testID: string): Promise<void> {
   await expect(shown(page, `${testID}.text`)).not.toBeEmpty();
 }
@@ -409,21 +509,16 @@ export const faultRows: readonly FaultRow[] = [
   hubBoxList('/api/getMobileCaptureMissionList', 'capture', '캡처 미션이 없습니다', 'capture_detail.title'),
   hubBoxList('/api/getMobileNormalMissionList', 'save', '저장하기 미션이 없어요', 'perform_detail.title'),
   hubBoxList('/api/getMobileWeekMissionList', 'all', '현재 미션이 없어요', 'weekly_detail.title'),
-  {
+  pageRead({
     path: '/api/getMobileAnswerMissionDetail',
     screen: 'answer mission',
     step: 'opened from the hub\'s "answer" box',
-    road: 'signed in',
     reach: logInToHub,
-    send: (page) => page.getByTestId('hub.box.answer').click(),
-    failed: async (page) => expect(shown(page, 'answer_detail.loading')).toBeVisible(),
-    retry: async (page) => {
-      await backKey(page);
-      await expect(shown(page, 'hub.page')).toBeVisible();
-      await page.getByTestId('hub.box.answer').click();
-    },
-    succeeded: async (page) => expect(shown(page, 'answer_detail.title')).toBeVisible(),
-  },
+    open: (page) => page.getByTestId('hub.box.answer').click(),
+    parent: 'hub.page',
+    waiting: 'answer_detail.loading, answer_detail.unavailable',
+    loaded: async (page) => expect(shown(page, 'answer_detail.title')).toBeVisible(),
+  }),
   {
     path: '/api/setMobileAnswerMissionRegi',
     screen: 'answer mission',
@@ -431,50 +526,43 @@ export const faultRows: readonly FaultRow[] = [
     road: 'signed in',
     reach: typeAnswer,
     send: (page) => page.getByTestId('answer_sheet.confirm').click(),
-    failed: async (page) => {
+    failed: async (page, standIn) => {
       await expect(page.getByText('포인트 적립이 실패하였습니다')).toBeVisible();
       await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
       const { answer } = await answerMissionOnScreen(page);
       await expect(page.getByTestId('answer_sheet.input')).toHaveValue(answer);
+      // "확인" takes its next tap once the completion has ended: its last reload is the member's.
+      await expect
+        .poll(async () => (await standIn.log()).filter((e) => e.path.startsWith('/api/')).pop()?.path)
+        .toBe('/api/getMobileMyinfo');
     },
     retry: (page) => page.getByTestId('answer_sheet.confirm').click(),
     succeeded: async (page) => expect(page.getByText(ANSWER_PAID)).toBeVisible(),
     successText: ANSWER_PAID,
   },
-  {
+  pageRead({
     path: '/api/getMobileAppMissionGuideList',
     screen: 'mission guide',
     step: "a kind of the hub's reward guide",
-    road: 'signed in',
-    reach: async (page) => {
-      await logInToHub(page);
-      await page.getByTestId('hub.guide').click();
-    },
-    send: (page) => page.getByTestId('guide_popup.row.2').click(),
-    failed: async (page) => expect(shown(page, 'guide.loading')).toBeVisible(),
-    retry: async (page) => {
-      await backKey(page);
-      await expect(shown(page, 'hub.page')).toBeVisible();
+    reach: logInToHub,
+    open: async (page) => {
       await page.getByTestId('hub.guide').click();
       await page.getByTestId('guide_popup.row.2').click();
     },
-    succeeded: async (page) => expect(shown(page, 'guide.title')).toBeVisible(),
-  },
-  {
+    parent: 'hub.page',
+    waiting: 'guide.loading',
+    loaded: async (page) => expect(shown(page, 'guide.title')).toBeVisible(),
+  }),
+  pageRead({
     path: '/api/getMobileDailyMissionList',
     screen: "today's missions",
     step: "opened from the home's app bar",
-    road: 'signed in',
     reach: logInToHome,
-    send: openToday,
-    failed: async (page) => expect(page.getByTestId('today.row.801')).toHaveCount(0),
-    retry: async (page) => {
-      await backKey(page);
-      await expect(shown(page, 'home.page')).toBeVisible();
-      await openToday(page);
-    },
-    succeeded: async (page) => expect(shown(page, 'today.row.801')).toBeVisible(),
-  },
+    open: openToday,
+    parent: 'home.page',
+    waiting: null,
+    loaded: async (page) => expect(shown(page, 'today.row.801')).toBeVisible(),
+  }),
   todayClaim(
     '/api/getMobileDailyMissionPointRegi',
     'today.reward',
@@ -522,6 +610,146 @@ export const faultRows: readonly FaultRow[] = [
     timeoutMs: UPLOAD_TIMEOUT_MS,
     succeeded: async (page) => expect(page.getByText(CAPTURE_SENT)).toBeVisible(),
     successText: CAPTURE_SENT,
+  },
+  {
+    path: '/api/getVersionCheckHome',
+    screen: 'login',
+    step: 'the banner switches, read after the first frame',
+    road: 'cookie before login',
+    reach: nothing,
+    send: startToLoginScreen,
+    // The form shows without its banners.
+    failed: async (page) => {
+      await loginFormUsable(page);
+      await expect(page.getByTestId('login.bottom_banner')).toHaveCount(0);
+    },
+    retry: restartToLoginScreen,
+    succeeded: async (page) => {
+      await loginFormUsable(page);
+      await expect(page.getByTestId('login.bottom_banner')).toBeVisible();
+    },
+  },
+  {
+    path: '/api/getMobileLoginBannerList',
+    screen: 'login',
+    step: 'the bottom banner, read when the banner switches allow it',
+    road: 'cookie before login',
+    reach: nothing,
+    send: startToLoginScreen,
+    failed: async (page) => {
+      await loginFormUsable(page);
+      await expect(page.getByTestId('login.bottom_banner.image')).toHaveCount(0);
+    },
+    retry: restartToLoginScreen,
+    succeeded: async (page) => {
+      await loginFormUsable(page);
+      await expect(page.getByTestId('login.bottom_banner.image')).toBeVisible();
+    },
+  },
+  pageRead({
+    path: '/api/getMobileNoticeDetail',
+    screen: 'notice detail',
+    step: 'a notice of the list',
+    reach: async (page) => {
+      await logInToHome(page);
+      await openDrawerRow(page, 'drawer.row.notice');
+      await expect(shown(page, 'notice.list')).toBeVisible();
+    },
+    open: (page) => page.locator('[data-testid^="notice.row."]').first().click(),
+    parent: 'notice.page',
+    waiting: 'notice_detail.loading',
+    loaded: async (page) => expect(shown(page, 'notice_detail.title')).not.toBeEmpty(),
+  }),
+  {
+    path: '/api/setMobileADRegi',
+    screen: 'partnership proposal',
+    step: '"제안하기" with the four fields filled',
+    road: 'signed in',
+    reach: typeAlliance,
+    send: sendAlliance,
+    // Nothing is said; the form keeps every field for another try.
+    failed: async (page) => {
+      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+      for (const [field, text] of Object.entries(ALLIANCE_FORM))
+        await expect(shown(page, field)).toHaveValue(text);
+    },
+    retry: sendAlliance,
+    succeeded: async (page) => {
+      await expect(page.getByText(ALLIANCE_SENT)).toBeVisible();
+      await expect(page.getByTestId('alliance.page')).toHaveCount(0);
+    },
+    successText: ALLIANCE_SENT,
+  },
+  {
+    path: '/api/setMobileUserNotif',
+    screen: 'settings',
+    step: 'the push switch',
+    road: 'signed in',
+    reach: openSettings,
+    send: flipPush,
+    // The switch is the device's own setting: it turns whatever the server says; nothing is told.
+    failed: async (page) => expect(shown(page, 'settings.push.off')).toBeVisible(),
+    retry: flipPush,
+    succeeded: async (page) => expect(shown(page, 'settings.page')).toBeVisible(),
+  },
+  {
+    path: '/ip',
+    screen: 'IP-change popup',
+    step: '"확인": the public address from the IP echo',
+    road: 'no cookie',
+    reach: logInToIpPopup,
+    send: confirmIp,
+    failed: async (page) => {
+      await expect(page.getByText('오류로 인해 IP를 가져올 수 없습니다')).toBeVisible();
+      await expect(page.getByTestId('ip_popup')).toBeVisible();
+    },
+    retry: confirmIp,
+    succeeded: async (page) => expect(page.getByText(IP_PAID)).toBeVisible(),
+    successText: IP_PAID,
+    notApplicable: {
+      'a body that is not JSON': 'the echo answers plain text, and any text it sends is taken as the address',
+      '"TOKEN07" once': 'the echo is a plain GET of another service: no token code',
+      '"TOKEN10"': 'the echo is a plain GET of another service: no token code',
+    },
+  },
+  {
+    path: '/api/setMobileIPChangeRegi',
+    screen: 'IP-change popup',
+    step: '"확인" once the address differs from yesterday\'s',
+    road: 'signed in',
+    reach: logInToIpPopup,
+    send: confirmIp,
+    // The popup closes with the reply; without one nothing is said.
+    failed: async (page) => {
+      await expect(page.getByTestId('ip_popup')).toHaveCount(0);
+      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+    },
+    retry: async (page, standIn) => {
+      await openIpPopup(page);
+      await confirmIp(page, standIn);
+    },
+    succeeded: async (page) => expect(page.getByText(IP_PAID)).toBeVisible(),
+    successText: IP_PAID,
+  },
+  {
+    path: '/api/setMobileCoupangMissionRegi',
+    screen: "today's missions",
+    step: 'the partner row\'s popup "확인"',
+    road: 'signed in',
+    reach: async (page) => {
+      await logInToToday(page);
+      await openPartnerPopup(page);
+    },
+    send: (page) => page.getByTestId('coupang.confirm').click(),
+    failed: async (page) => {
+      await expect(page.getByTestId('coupang.confirm')).toHaveCount(0);
+      await expect(shown(page, PARTNER_ROW)).not.toHaveText('완료');
+    },
+    retry: async (page) => {
+      await openPartnerPopup(page);
+      await page.getByTestId('coupang.confirm').click();
+    },
+    succeeded: async (page) => expect(shown(page, PARTNER_ROW)).toHaveText('완료'),
   },
 ];
 
