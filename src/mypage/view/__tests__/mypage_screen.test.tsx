@@ -61,7 +61,10 @@ describe('MyPageScreen', () => {
     [{ nickname: '', total_point: 0 }, ' 님', '0'],
   ])('shows %j as %j and %j, and reloads the member when it opens', async (user, nickname, points) => {
     await open(user);
-    expect(screen.getByTestId('mypage.nickname')).toHaveTextContent(nickname, { exact: true, normalizer: (text) => text });
+    expect(screen.getByTestId('mypage.nickname')).toHaveTextContent(nickname, {
+      exact: true,
+      normalizer: (text) => text,
+    });
     expect(screen.getByTestId('mypage.total_point')).toHaveTextContent(points);
     await waitFor(() => expect(notifier.getUserInfo).toHaveBeenCalledTimes(1));
   });
