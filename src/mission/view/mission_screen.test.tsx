@@ -52,6 +52,24 @@ describe('the tabbed mission screen', () => {
     expect(ids('answer')).toEqual([101, 103]);
   });
 
+  it('the member-info reload covers the page with the spinner and the tab does not load again', async () => {
+    let finishMember: () => void = () => {};
+    notifier.getUserInfo = jest.fn(async () => {
+      notifier.update({ loadingState: LoadingState.loading });
+      await new Promise<void>((resolve) => (finishMember = resolve));
+      notifier.update({ loadingState: LoadingState.loaded });
+      return null;
+    });
+    notifier.answerMissionList = jest.fn(async () => [answerRow(101, 1)]);
+    setCurrentIndex(0);
+    await mountTestRoot({ MissionScreen });
+    await waitFor(() => expect(screen.getByTestId('mission_screen.loading')).toBeTruthy());
+    await act(async () => finishMember());
+    await waitFor(() => expect(ids('answer')).toEqual([101]));
+    expect(screen.queryByTestId('mission_screen.loading')).toBeNull();
+    expect(notifier.answerMissionList).toHaveBeenCalledTimes(1);
+  });
+
   it('the capture tab lists skipped missions too, and a chip tap switches the list', async () => {
     await addSkippedMission(701);
     notifier.answerMissionList = jest.fn(async () => []);

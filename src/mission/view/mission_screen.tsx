@@ -91,7 +91,13 @@ export function MissionScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading) return <LoadingLayout testID="mission_screen.loading" />;
+  // The spinner page covers the page while the member info loads; the tab's list stays mounted
+  // under it, since a list created again when the page comes back would load itself a second time.
+  const spinner = loading ? (
+    <View style={StyleSheet.absoluteFill}>
+      <LoadingLayout testID="mission_screen.loading" />
+    </View>
+  ) : null;
 
   const appBar = <MissionTabAppBar tone="white" testID="mission_screen" />;
 
@@ -195,6 +201,7 @@ export function MissionScreen() {
           {selected === 2 ? <CaptureMissionWidget key="capture" /> : null}
         </View>
       </DefaultLayout>
+      {spinner}
     </StyleThemeWidget>
   );
 }
