@@ -67,8 +67,10 @@ test('a voucher bought from a brand: the points drop and the purchase shows in t
   await expect(page.getByTestId('shop.brand.BR001')).toHaveCount(0);
   await page.getByTestId('shop.search').fill('');
 
-  await page.getByTestId('shop.brand.BR004').click();
+  // A double tap opens the brand once.
+  await page.getByTestId('shop.brand.BR004').dblclick();
   await expect(page.getByTestId('products.appbar.title')).toHaveText('몽돌 버거');
+  await expect(page.getByTestId('products.page')).toHaveCount(1);
   await expect(balance(page, 'products.member')).toHaveText('15,200');
   // 500 points lies below the shop's window: three of the brand's four products show.
   await expect(page.getByTestId('products.item.G4001')).toHaveCount(0);

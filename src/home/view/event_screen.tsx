@@ -11,6 +11,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
+import { useOpenOnce } from '../../shopping_withdraw/view/widgets/open_once';
 import { useAfterFirstFrame } from './widgets/use_after_first_frame';
 
 /** The orange "진행중" pill of every post. */
@@ -29,6 +30,7 @@ export function EventScreen() {
   const { w, h, sp, wideOr } = useScale();
   const loading = usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loading);
   const events = usePebblejarState((state) => state.eventModel);
+  const openOnce = useOpenOnce();
 
   useAfterFirstFrame(() => void notifier.eventList(context));
 
@@ -58,7 +60,7 @@ export function EventScreen() {
             <Pressable
               testID={`events.row.${index}`}
               accessibilityRole="button"
-              onPress={() => void context.nav.push('EventDetailScreen', { eventItem: item })}
+              onPress={() => openOnce(() => context.nav.push('EventDetailScreen', { eventItem: item }))}
               style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(14) }]}
             >
               <View style={styles.start}>

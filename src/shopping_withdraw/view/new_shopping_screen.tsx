@@ -18,6 +18,7 @@ import { noFocusRing } from '../../common/view/widgets/common_text_field';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
+import { useOpenOnce } from './widgets/open_once';
 import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
 
 const COLUMNS = 3;
@@ -47,6 +48,7 @@ export function NewShoppingScreen() {
   const brands = usePebblejarState((state) => state.giftLetterBrandModel);
   const [search, setSearch] = useState('');
   const field = useRef<TextInputHandle>(null);
+  const openOnce = useOpenOnce();
 
   useAfterFirstFrame(() => void notifier.getGiftLetterBrandList(context));
 
@@ -62,7 +64,7 @@ export function NewShoppingScreen() {
 
   const open = (brand: GiftLetterBrandModel) => {
     field.current?.blur();
-    void context.nav.push('NewShoppingProductListScreen', { brand });
+    openOnce(() => context.nav.push('NewShoppingProductListScreen', { brand }));
     // The whole grid again when the member comes back.
     setSearch('');
   };

@@ -9,6 +9,7 @@ import type { GiftLetterProductModel, UserInfoModel } from '../../common/model';
 import { useScreenContext } from '../../common/view/screen_context';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { priceValue } from '../provider/gift_shop_rules';
+import { useOpenOnce } from './widgets/open_once';
 import { PointAmount } from './widgets/reward_widgets';
 
 export type ProductItemProps = {
@@ -21,12 +22,13 @@ export type ProductItemProps = {
 export function ProductItem({ product, wide, userInfo, width }: ProductItemProps) {
   const context = useScreenContext();
   const { w, h, sp } = useScale();
+  const openOnce = useOpenOnce();
   const size = (wideValue: number, normal: number) => sp(wide ? wideValue : normal);
   return (
     <Pressable
       testID={`products.item.${product.goodsCode ?? ''}`}
       accessibilityRole="button"
-      onPress={() => void context.nav.push('NewShoppingProductOneDetail', { product, userInfo })}
+      onPress={() => openOnce(() => context.nav.push('NewShoppingProductOneDetail', { product, userInfo }))}
       style={[styles.tile, { width, padding: w(10), borderRadius: sp(10), marginBottom: h(10) }]}
     >
       <NetworkImage uri={product.goodsImgB} style={{ width: width - w(20), height: width - w(20) }} />

@@ -142,6 +142,19 @@ describe('NewShoppingScreen', () => {
     expect(screen.getByTestId('shop.search')).toHaveDisplayValue('');
     expect(screen.getByTestId('shop.brand.B1')).toBeTruthy();
   });
+
+  it('opens one product list for a double tap, and another once the member is back', () => {
+    notifier.update({ giftLetterBrandModel: brands });
+    const isOpen = jest.spyOn(navigator, 'isOpen').mockReturnValue(true);
+    render(<NewShoppingScreen />);
+    fireEvent.press(screen.getByTestId('shop.brand.B1'));
+    fireEvent.press(screen.getByTestId('shop.brand.B1'));
+    expect(push).toHaveBeenCalledTimes(1);
+    isOpen.mockReturnValue(false);
+    fireEvent.press(screen.getByTestId('shop.brand.B1'));
+    expect(push).toHaveBeenCalledTimes(2);
+    isOpen.mockRestore();
+  });
 });
 
 describe('NewShoppingProductListScreen', () => {

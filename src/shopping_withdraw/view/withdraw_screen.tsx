@@ -22,6 +22,7 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { withdrawListTextStyle, withdrawUseTextStyle } from '../style/withdraw_text_styles';
 import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+import { useOpenOnce } from './widgets/open_once';
 import { MemberPointBox } from './widgets/reward_widgets';
 
 const downArrow = require('../../../assets/img/shopping/c_20_nav_bot_gray.png');
@@ -54,6 +55,7 @@ export function WithdrawScreen() {
   const [menu, setMenu] = useState<MenuName | null>(null);
   const holderField = useRef<TextInputHandle>(null);
   const accountField = useRef<TextInputHandle>(null);
+  const openOnce = useOpenOnce();
 
   useAfterFirstFrame(() => {
     void notifier.getUserInfo(context);
@@ -81,13 +83,15 @@ export function WithdrawScreen() {
       showToastWhite('잔액이 부족합니다');
       return;
     }
-    void context.nav.push('MyPhoneCertificateScreen', {
-      member,
-      holder: holder.text,
-      bank: bank.text,
-      accountNumber: accountNumber.text,
-      cashUnitIdx,
-    });
+    openOnce(() =>
+      context.nav.push('MyPhoneCertificateScreen', {
+        member,
+        holder: holder.text,
+        bank: bank.text,
+        accountNumber: accountNumber.text,
+        cashUnitIdx,
+      }),
+    );
   };
 
   const toggle = (name: MenuName) => {
