@@ -136,6 +136,19 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     }
   };
 
+  // A window a page opens goes to the screen's handler; a screen without one sees it in this view.
+  const openWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const handle = latest.current.onOpenWindow;
+    if (handle) handle({ url });
+    else if (allowed(url)) controller.load(url);
+  };
+
+  const allowed = (url: string) => {
+    const decide = latest.current.onNavigationRequest;
+    return decide ? decide({ url, isMainFrame: true }) === 'allow' : isWebAddress(url);
+  };
+
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
     const decide = latest.current.onNavigationRequest;
     if (!decide) return isWebAddress(request.url);
@@ -169,12 +182,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
       onNavigationStateChange={(state) => {
         current.current = state.url;
       }}
-      onOpenWindow={
-        inApp && options.multipleWindows
-          ? (event: WebViewOpenWindowEvent) =>
-              latest.current.onOpenWindow?.({ url: event.nativeEvent.targetUrl })
-          : undefined
-      }
+      onOpenWindow={inApp && options.multipleWindows ? openWindow : undefined}
       setSupportMultipleWindows={inApp && options.multipleWindows === true}
       javaScriptEnabled
       domStorageEnabled

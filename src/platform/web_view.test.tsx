@@ -187,6 +187,14 @@ describe('engine settings and events', () => {
     expect(onCloseWindow).toHaveBeenCalledTimes(1);
   });
 
+  it('a window opened on a screen without a window handler loads in the view itself', () => {
+    show({ options: { multipleWindows: true } });
+    act(() => mockEngine.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://pass.example/auth' } }));
+    expect(mockEngine.props.source).toEqual({ uri: 'https://pass.example/auth' });
+    act(() => mockEngine.props.onOpenWindow({ nativeEvent: { targetUrl: 'intent://auth#Intent;end' } }));
+    expect(mockEngine.props.source).toEqual({ uri: 'https://pass.example/auth' });
+  });
+
   it('a handler result goes back to the page under the token', async () => {
     show({ handlers: { h: () => 'answer' } });
     const token = tokenOfShim();

@@ -90,6 +90,12 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     };
   }, []);
 
+  /** The navigation decision for an address the page is about to open. */
+  const allowed = (address: string) => {
+    const decide = latest.current.onNavigationRequest;
+    return decide ? decide({ url: address, isMainFrame: true }) === 'allow' : isWebAddress(address);
+  };
+
   /** Gives a new document of the frame the app's hooks; once per document. */
   const prepare = (win: FrameWindow) => {
     const doc = win.document;
@@ -116,8 +122,10 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
       Object.defineProperty(win, bridgeName, { value: bridge, writable: false, configurable: false });
       win.open = ((target?: string | URL) => {
         const address = target === undefined ? '' : new URL(String(target), win.location.href).href;
-        if (latest.current.options?.multipleWindows) latest.current.onOpenWindow?.({ url: address });
-        else if (address) controller.load(address);
+        // A window goes to the screen's handler; a screen without one sees it in this view.
+        const handle = latest.current.options?.multipleWindows ? latest.current.onOpenWindow : undefined;
+        if (handle) handle({ url: address });
+        else if (address && allowed(address)) controller.load(address);
         return null;
       }) as typeof win.open;
       win.close = () => latest.current.onCloseWindow?.();
@@ -126,15 +134,9 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     doc.addEventListener(
       'click',
       (event) => {
-        const decide = latest.current.onNavigationRequest;
         const target = event.target as Element | null;
         const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link) return;
-        const address = link.href;
-        const allowed = decide
-          ? decide({ url: address, isMainFrame: true }) === 'allow'
-          : isWebAddress(address);
-        if (!allowed) event.preventDefault();
+        if (link && !allowed(link.href)) event.preventDefault();
       },
       true,
     );
