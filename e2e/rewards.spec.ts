@@ -262,3 +262,27 @@ test('the roulette spins, opens the partner shop, and pays its prize when the me
   await page.getByTestId('roulette.spin').click();
   await expect(page.getByText('금일 룰렛은 이미 참여하셨습니다')).toBeVisible();
 });
+
+test('what the pages show when the server has nothing: no raffle, no products, no history', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.fault('/api/getMobileEventEntry', { json: { result: 'Y', ErrCODE: '', data: null } });
+  await standIn.fault('/api/getGiftiLetterProductList', { json: { result: 'Y', ErrCODE: '', data: [] } });
+  await standIn.fault('/api/getMobileWithdrawalHistoryList', {
+    json: { result: 'Y', ErrCODE: '', data: [] },
+  });
+  await logInToHome(page);
+  await openExchange(page, 0);
+  await expect(page.getByText('응모상품이 없습니다.')).toBeVisible();
+  await shot(page, 'raffle_empty');
+  await page.getByTestId('shopping.tab.1').click();
+  await page.getByTestId('shop.brand.BR001').click();
+  await expect(page.getByText('상품이 없습니다')).toBeVisible();
+  await shot(page, 'shop_products_empty');
+  await page.getByTestId('products.appbar.back').click();
+  await openHistory(page);
+  await page.getByTestId('history.tab.2').click();
+  await expect(page.getByText('출금내역이 없습니다')).toBeVisible();
+  await shot(page, 'history_cashout_empty');
+});
