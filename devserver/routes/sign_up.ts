@@ -8,7 +8,7 @@ import { newMemberProfile } from '../fixtures/members';
 import { failure, ok } from '../core/replies';
 
 const ID_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const NICKNAME_PATTERN = /^[a-zA-Z0-9가-힣]{2,8}$/;
+const NICKNAME_PATTERN = /^[a-zA-Z0-9\uAC00-\uD7A3]{2,8}$/;
 
 function findBy(ctx: StandInContext, test: (m: Member) => boolean): Member | undefined {
   return ctx.data.members.find(test);

@@ -14,7 +14,8 @@ import type { ScreenContext } from '../../common/view/navigator_types';
 import { setSameCheckId, setSameCheckNick, signUpFlags } from '../provider/sign_up_provider';
 
 export const ID_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-export const NICKNAME_PATTERN = /^[a-zA-Z0-9가-힣]{2,8}$/;
+/** 2 to 8 Latin letters, digits or Hangul syllables (U+AC00 to U+D7A3). */
+export const NICKNAME_PATTERN = /^[a-zA-Z0-9\uAC00-\uD7A3]{2,8}$/;
 export const PASSWORD_PATTERN = /^.{4,10}$/;
 
 export const ID_RECHECK = '아이디 중복체크를 다시 해주세요';
