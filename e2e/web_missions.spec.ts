@@ -239,3 +239,33 @@ test('a Kakao gift mission: the Kakao login, the jump from the gift home to the 
   await expect(accountPage(page).locator('.value-text')).toHaveText('pebble@kakao.com');
   await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 10_000 });
 });
+
+test('a W Concept mission in the in-app engine: the login, the jump to the brand, the second factor', async ({
+  page,
+}) => {
+  test.setTimeout(75_000);
+  await logInToMissions(page);
+  await page.getByTestId('hub.box.save').click();
+  const title = page.getByTestId('perform_detail.title');
+  for (let i = 0; i < 6 && (await title.innerText()) !== 'W컨셉 브랜드 찜하기'; i += 1) {
+    const skipped = await title.innerText();
+    await page.getByTestId('perform_detail.skip').click();
+    await page.getByTestId('skip_popup.confirm').click();
+    await expect(title).not.toHaveText(skipped);
+  }
+  await expect(title).toHaveText('W컨셉 브랜드 찜하기');
+  await page.getByTestId('perform_detail.start').click();
+  await expect(page.getByTestId('start_dialog')).toHaveCount(0, { timeout: 6_000 });
+  await site(page).locator('#login').click();
+  // The women's page sends the web view on to the brand once.
+  const pick = site(page).locator('#pick');
+  await expect(pick).toBeVisible({ timeout: 8_000 });
+  await expect(pick).toHaveCSS('border-top-color', 'rgb(255, 0, 0)', { timeout: 8_000 });
+  await pick.click();
+  await page.getByTestId('mission_webview.request').click();
+  await expect(page.getByTestId('login_check.page')).toBeVisible({ timeout: 9_000 });
+  // The second factor holds the check until the member information follows it.
+  await accountPage(page).locator('#verify').click();
+  await expect(accountPage(page).locator('.my_info')).toContainText('wc_pebble@wconcept.co.kr');
+  await expect(page.getByText('캐시 적립이 완료 되었습니다')).toBeVisible({ timeout: 10_000 });
+});

@@ -266,7 +266,7 @@ describe('writes change what the app reads back', () => {
     ).toBe('Y');
     expect((await post('/api/getMobileDailyMissionHiddenRegi?mission_idx=601')).result).toBe('Y');
     const open = (await post('/api/getMobileNormalMissionList?page=100000&pagenum=1&complete_yn=N')).data;
-    expect(open.map((m: Json) => m.mission_idx)).toEqual([602, 603, 604, 605]);
+    expect(open.map((m: Json) => m.mission_idx)).toEqual([602, 603, 604, 605, 606]);
   });
 });
 

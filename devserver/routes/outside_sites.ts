@@ -25,6 +25,7 @@ export const OUTSIDE_ACCOUNTS = {
   youtube: ['페블 테스터', '@pebbletester', 'pebble.tester@gmail.com(으)로 로그인'],
   idus: 'pebble@idus.com',
   musinsa: 'pebble_musinsa',
+  wconcept: 'wc_pebble@wconcept.co.kr',
 } as const;
 
 /** A mission address of the outside sites as an address on the server the app asked. */
@@ -45,7 +46,11 @@ const SITES: Record<string, Site> = {
   youtube: { name: 'YouTube', colour: '#FF0000' },
   idus: { name: 'idus', colour: '#EF7014' },
   musinsa: { name: 'MUSINSA', colour: '#000000' },
+  wconcept: { name: 'W CONCEPT', colour: '#111111' },
 };
+
+/** W Concept asks for a second factor before the member information, once per browser. */
+const TWO_FACTOR_COOKIE = 'outside_wconcept_2fa';
 
 /**
  * The app's own cut of Noto Sans KR, inlined: a test machine's browser may have no Korean font, and
@@ -171,6 +176,14 @@ function missionPage(type: string, title: string, uniq: string): string | null {
         `<div class="pic"></div><h1>${t}</h1><p class="sub">손으로 만든 페블 머그</p>` +
           '<button class="CoreButton BaseButtonIcon caption1-regular-small" id="heart" style="color: rgb(153, 153, 153)">♥ 찜</button>',
         "byId('heart').onclick=function(){byId('heart').style.color='rgb(239, 112, 20)';};",
+      );
+    case 'w_concept_brand_zzim':
+      return pageHtml(
+        'wconcept',
+        title,
+        `<div class="pic"></div><h1>${t}</h1><p class="sub">브랜드 · ${escapeHtml(uniq)}</p>` +
+          '<button class="sc-16sqvmz-0 hajYLp btn like-cnt-pick" id="pick" aria-label="브랜드 좋아요">♡ 1,024</button>',
+        "byId('pick').onclick=function(){byId('pick').classList.add('active');byId('pick').setAttribute('aria-label','찜 완료');byId('pick').textContent='♥ 1,025';};",
       );
     case 'musinsa_timeout_mission':
       return pageHtml(
@@ -299,6 +312,48 @@ export const register: RouteModule['register'] = (registry) => {
         : loginForm('idus'),
     ),
   );
+
+  // W Concept: the login leads to the women's page; the member information waits behind a second factor.
+  registry.get('/outside/wconcept/Member/Login', () =>
+    html(
+      pageHtml(
+        'wconcept',
+        '로그인',
+        '<h1>로그인</h1><button id="login">W컨셉 로그인</button>',
+        `byId('login').onclick=function(){${forwardScript("'/outside/wconcept/women'")}};`,
+      ),
+    ),
+  );
+  registry.get('/outside/wconcept/women', () =>
+    html(pageHtml('wconcept', 'WOMEN', '<h1>WOMEN</h1><div class="pic"></div>')),
+  );
+  registry.get('/outside/wconcept/MyPage/TwoFactorAuth', () =>
+    html(
+      pageHtml(
+        'wconcept',
+        '2단계 인증',
+        '<h1>2단계 인증</h1><p class="sub">휴대폰으로 받은 번호를 확인합니다.</p><button id="verify">인증하기</button>',
+        `byId('verify').onclick=function(){document.cookie='${TWO_FACTOR_COOKIE}=1; path=/outside';` +
+          `${forwardScript("'/outside/wconcept/MyPage/MemberInfo'")}};`,
+      ),
+    ),
+  );
+  registry.get('/outside/wconcept/MyPage/MemberInfo', (req) => {
+    if (!signedIn(req)) return html(loginForm('wconcept'));
+    if (req.cookies[TWO_FACTOR_COOKIE] !== '1') {
+      return html(
+        pageHtml('wconcept', '인증', '', forwardScript("'/outside/wconcept/MyPage/TwoFactorAuth'")),
+      );
+    }
+    return html(
+      pageHtml(
+        'wconcept',
+        '회원정보',
+        '<h1>회원정보</h1><dl class="my_info"><dt>이름</dt><dd>페블 테스터</dd><dt>휴대폰</dt>' +
+          `<dd>010-****-1234</dd><dt>이메일</dt><dd>${OUTSIDE_ACCOUNTS.wconcept}</dd></dl>`,
+      ),
+    );
+  });
 
   // Musinsa: the login leads to the main page; the my page shows the id before a blank.
   registry.get('/outside/musinsa/auth/login', () =>

@@ -374,7 +374,7 @@ describe('reads that read "data" their own way', () => {
     expect(weekly?.map((m) => m.mission_idx)).toEqual([501, 502, 504, 505]);
     // The normal list has no such rule.
     expect((await notifier.normalMissionList(screen))?.map((m) => m.mission_idx)).toEqual([
-      601, 602, 603, 604, 605,
+      601, 602, 603, 604, 605, 606,
     ]);
   });
 

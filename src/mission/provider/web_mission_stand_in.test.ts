@@ -37,6 +37,7 @@ describe('the look-alike mission pages', () => {
     ['normal', 602, '#like'],
     ['normal', 603, '#like1'],
     ['normal', 604, '#wish'],
+    ['normal', 606, '#pick'],
     ['weekly', 501, '#save'],
     ['weekly', 504, '#heart'],
   ] as const)('%s %i passes its check only once %s is pressed', async (copy, idx, control) => {
@@ -69,11 +70,13 @@ describe('the look-alike account pages', () => {
     ['weekly', 'idus', OUTSIDE_ACCOUNTS.idus],
     ['weekly', 'musinsa_timeout_mission', OUTSIDE_ACCOUNTS.musinsa],
     ['normal', 'musinsa_zzim', OUTSIDE_ACCOUNTS.musinsa],
+    ['normal', 'w_concept_brand_zzim', OUTSIDE_ACCOUNTS.wconcept],
   ] as const)('%s "%s" reads %s, and nothing once signed out', async (copy, type, id) => {
     const site = loginSiteOf(copy, type);
     const path = site.accountPage.replace(/^https?:\/\/[^/]+/, '');
     const read = (html: string) => accountIdFrom(site, runPlain(outsidePage(html), site.read!), '');
-    expect(read(await get(path))).toBe(id);
+    // W Concept shows the member information once the second factor is done.
+    expect(read(await get(path, 'outside_wconcept_2fa=1'))).toBe(id);
     expect(read(await get(path, 'outside_signed_out=1'))).toBe('null');
   });
 });
