@@ -71,6 +71,29 @@ describe('PebblejarState', () => {
     expect(copy.userInfoModel).toBe(UserInfoModel.initial);
   });
 
+  it('keeps a field as it is when the change equals it in every value, else takes the change', () => {
+    const base = PebblejarState.copyWith(PebblejarState.initial, {
+      bannerModel: [banner(1)],
+      userInfoModel: UserInfoModel.copyWith(UserInfoModel.initial, { user_idx: 1, total_point: 10 }),
+    });
+    const same = PebblejarState.copyWith(base, {
+      bannerModel: [banner(1)],
+      userInfoModel: UserInfoModel.copyWith(UserInfoModel.initial, { user_idx: 1, total_point: 10 }),
+    });
+    expect(same.bannerModel).toBe(base.bannerModel);
+    expect(same.userInfoModel).toBe(base.userInfoModel);
+    const more = PebblejarState.copyWith(base, {
+      userInfoModel: UserInfoModel.copyWith(base.userInfoModel, { total_point: 20 }),
+    });
+    expect(more.userInfoModel.total_point).toBe(20);
+
+    // The answer detail's own equality looks at the id alone: new content under it still replaces.
+    const detail = (title: string) => AnswerMissionData.fromJson({ mission_idx: 7, mission_title: title });
+    const first = PebblejarState.copyWith(PebblejarState.initial, { answerMissionData: detail('one') });
+    const next = PebblejarState.copyWith(first, { answerMissionData: detail('two') });
+    expect(next.answerMissionData.mission_title).toBe('two');
+  });
+
   it('compares lists element by element and in order', () => {
     const of = (...ids: number[]) =>
       PebblejarState.copyWith(PebblejarState.initial, { bannerModel: ids.map(banner) });

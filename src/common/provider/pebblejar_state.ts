@@ -231,6 +231,26 @@ function withViews<T extends Partial<Record<string, unknown>>>(values: T): T {
   return out as T;
 }
 
+/**
+ * Equal in every value, field by field and element by element. Not the records' own equality,
+ * which for some records looks at the id alone: a reload that brings new content under the same
+ * id must replace what the screens show.
+ */
+function sameData(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keysA = Reflect.ownKeys(a);
+  const keysB = Reflect.ownKeys(b);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      sameData((a as Record<PropertyKey, unknown>)[k], (b as Record<PropertyKey, unknown>)[k]),
+  );
+}
+
 const empty = Object.freeze([]) as readonly never[];
 
 const initialValues: PebblejarStateValues = {
@@ -290,12 +310,16 @@ export const PebblejarState = Object.freeze({
 
   /**
    * A new state with the given fields replaced; a field left out, undefined or null keeps its
-   * current value (no field of the state can be absent). Every other field is shared as it is.
+   * current value (no field of the state can be absent). Every other field is shared as it is, and
+   * so is a field whose new value equals the current one (a reload that brought nothing new), so
+   * that the screens watching it are not drawn again for nothing.
    */
   copyWith(state: PebblejarState, changes: PebblejarStateChanges): PebblejarState {
     const kept: Partial<Record<string, unknown>> = {};
-    for (const [key, value] of Object.entries(changes))
-      if (value !== null && value !== undefined) kept[key] = value;
+    for (const [key, value] of Object.entries(changes)) {
+      const current = state[key as keyof PebblejarStateValues];
+      if (value !== null && value !== undefined && !sameData(current, value)) kept[key] = value;
+    }
     return definition.copyWith(state, withViews(kept) as Partial<PebblejarStateValues>);
   },
 
