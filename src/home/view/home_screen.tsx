@@ -74,7 +74,11 @@ export function HomeScreen() {
   const appVersion = useAppVersion();
   // Watched so that a change of the push switch redraws the page.
   useSharedFlags((flags) => flags.pushCheckProvider);
-  const loading = usePebblejarState((state) => state.loadingState === LoadingState.loading);
+  // Watched as one value: the flag alone moves with every read that shares it (the policy texts,
+  // the daily notice), which must not redraw the page once the member is loaded.
+  const firstLoad = usePebblejarState(
+    (state) => state.loadingState === LoadingState.loading && state.userInfoModel.user_idx === -1,
+  );
   const rankingLoading = usePebblejarState(
     (state) => state.loadingStateRanking === LoadingStateRanking.loading,
   );
@@ -92,7 +96,7 @@ export function HomeScreen() {
   );
 
   // Only the very first member-info load blanks the page; later reloads keep it.
-  if (loading && user.user_idx === -1) return <LoadingLayout testID="home.loading" />;
+  if (firstLoad) return <LoadingLayout testID="home.loading" />;
 
   const bannerHeight = (width * 240) / 640;
   const push = context.nav.push;

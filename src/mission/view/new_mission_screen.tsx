@@ -104,7 +104,11 @@ export function NewMissionScreen() {
   const notifier = usePebblejarNotifier();
   const scale = useScale();
   const { w, h, sp, wideOr } = scale;
-  const loading = usePebblejarState((state) => state.loadingState === LoadingState.loading);
+  // Watched as one value: the flag alone moves with every read that shares it (the policy texts,
+  // the daily notice), which must not redraw the page once the member is loaded.
+  const firstLoad = usePebblejarState(
+    (state) => state.loadingState === LoadingState.loading && state.userInfoModel.user_idx === -1,
+  );
   const userInfo = usePebblejarState((state) => state.userInfoModel);
   const firstNotice = usePebblejarState((state) => state.noticeListModel[0] ?? null);
   const [gate] = useState(() => new HubTapGate());
@@ -122,7 +126,7 @@ export function NewMissionScreen() {
   }, []);
 
   // Only the first member-info load blanks the page; later reloads keep it.
-  if (loading && userInfo.user_idx === -1) return <LoadingLayout testID="hub.loading" />;
+  if (firstLoad) return <LoadingLayout testID="hub.loading" />;
 
   const onBox = (key: HubBoxKey) => () =>
     void gate.run(() => runHubBox(key, { loads: notifier, context, userInfo }));
