@@ -1,7 +1,8 @@
 /**
  * Request economy: each screen of request_economy_table.ts is opened from a fresh start, and the
- * server requests the stand-in received (pictures and the web build's files aside) from the moment it was opened are compared with its row: none
- * twice, none missing, none out of the order the screen starts them in.
+ * server requests the stand-in received from that moment (pictures and the web build's files
+ * aside) are compared with its row: none twice, none missing, none out of order where one waits
+ * for the reply of another.
  */
 import type { Page } from '@playwright/test';
 

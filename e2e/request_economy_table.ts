@@ -8,9 +8,10 @@
  *
  * `expected` is a chain: its steps come one after the other. A step is a request name, or
  * `together(...)` of chains that run at the same time (each in its own order, in any interleaving).
- * Reads a screen starts one after the other without waiting are a chain (they leave in the order
- * they were started); reads of different screens or widgets that open in the same frame are
- * `together`.
+ * A chain is what waits for the reply before it: the splash's checks, a box's list before the
+ * mission it picks. Reads started one after the other without waiting are `startedTogether`: the
+ * server cannot see the order they were started in, since each request first reads the tokens
+ * from the secure store (on the web build a decryption each), and those finish in any order.
  */
 import type { Page } from '@playwright/test';
 
@@ -25,6 +26,11 @@ export type Chain = readonly Step[];
 
 export function together(...chains: Chain[]): Together {
   return { together: chains };
+}
+
+/** Reads started at once, none waiting for another: each once, in any order. */
+export function startedTogether(...names: string[]): Together {
+  return together(...names.map((name) => [name]));
 }
 
 export type Drive = (page: Page) => Promise<void>;
@@ -199,8 +205,8 @@ const tap =
 
 const nothing: Drive = async () => {};
 
-/** Home's five reads, in the order it starts them. */
-const HOME_READS: Chain = [
+/** Home's five reads. */
+const HOME_READS = [
   'getMobileMyinfo',
   'getMobileMissionRankingList',
   'getMobileRandomBoxList',
@@ -238,7 +244,26 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await homeShown(page);
     },
     // The shell and its home page each load the member after their first frame.
-    expected: ['setMobileUserLogin', together(['getMobileMyinfo'], HOME_READS)],
+    expected: ['setMobileUserLogin', startedTogether('getMobileMyinfo', ...HOME_READS)],
+  },
+  {
+    screen: "login when the server's app version is newer than the saved one: the daily notice",
+    reach: async (page) => {
+      await popupsPutAside(page);
+      await page.addInitScript(() => window.localStorage.setItem('versionNumber', '1'));
+      await page.goto('/');
+      await reachLoginForm(page);
+    },
+    open: async (page) => {
+      await logIn(page);
+      await homeShown(page);
+      await visible('notice_popup')(page);
+    },
+    // The popup opens once the home page has read the saved version; it loads its notice itself.
+    expected: [
+      'setMobileUserLogin',
+      startedTogether('getMobileMyinfo', ...HOME_READS, 'getMobileMainNoticeList'),
+    ],
   },
   {
     screen: 'the home tab chosen again',
@@ -247,13 +272,13 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await page.getByTestId('shell.tab.home').click();
       await homeShown(page);
     },
-    expected: HOME_READS,
+    expected: [startedTogether(...HOME_READS)],
   },
   {
     screen: 'the mission hub',
     reach: home,
     open: tap('shell.tab.mission', 'hub.notice'),
-    expected: ['getMobileMyinfo', 'getMobileNoticeList'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobileNoticeList')],
   },
   ...(
     [
@@ -271,6 +296,23 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     open: tap(`hub.box.${box}`, 'answer_detail.title'),
     expected: [`getMobileAnswerMissionList mis_type=${kind}`, 'getMobileAnswerMissionDetail'],
   })),
+  {
+    screen: `the hub's "all" box: this week's mission`,
+    reach: hub,
+    open: tap('hub.box.all', 'weekly_detail.title'),
+    expected: ['getMobileWeekMissionList'],
+  },
+  {
+    screen: "a weekly mission's web view",
+    reach: async (page) => {
+      await hub(page);
+      await page.getByTestId('hub.box.all').click();
+      await visible('weekly_detail.start')(page);
+    },
+    // The outside site is no request of the app's server.
+    open: tap('weekly_detail.start', 'mission_webview.page'),
+    expected: [],
+  },
   {
     screen: `the hub's "save" box: a normal web mission`,
     reach: hub,
@@ -298,7 +340,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     open: tap('shell.tab.mission', 'mission_screen.notice'),
     // The screen's two reads, and its answer tab's own list (after the skipped ids are read).
     expected: [
-      together(['getMobileMyinfo', 'getMobileNoticeList'], ['getMobileAnswerMissionList mis_type=']),
+      startedTogether('getMobileMyinfo', 'getMobileNoticeList', 'getMobileAnswerMissionList mis_type='),
     ],
   },
   {
@@ -312,6 +354,15 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     reach: tabbedMissions,
     open: tap('mission_screen.tab.2', 'mission_screen.page'),
     expected: ['getMobileCaptureMissionList'],
+  },
+  {
+    screen: "the hub's notice line: the notices",
+    reach: hub,
+    open: async (page) => {
+      await page.getByTestId('hub.notice').click();
+      await visible('notice.row.30')(page);
+    },
+    expected: ['getMobileNoticeList'],
   },
   {
     screen: 'the notices',
@@ -357,7 +408,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await drawerRow(page, 'drawer.recommend');
       await visible('recommend.page')(page);
     },
-    expected: ['getMobileMyinfo', 'getMobileMyRecommendList'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobileMyRecommendList')],
   },
   {
     screen: 'the partnership proposal',
@@ -366,6 +417,67 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await drawerRow(page, 'drawer.row.alliance');
       await visible('alliance.page')(page);
     },
+    expected: [],
+  },
+  {
+    screen: 'my page',
+    reach: home,
+    open: async (page) => {
+      await drawerRow(page, 'drawer.row.mypage');
+      await visible('mypage.nickname')(page);
+    },
+    expected: ['getMobileMyinfo'],
+  },
+  {
+    screen: 'the member-info edit',
+    reach: home,
+    open: async (page) => {
+      await drawerRow(page, 'drawer.row.user_info_edit');
+      await visible('user_info_edit.page')(page);
+    },
+    expected: ['getMobileMyinfo'],
+  },
+  {
+    screen: 'the phone number change',
+    reach: async (page) => {
+      await home(page);
+      await drawerRow(page, 'drawer.row.user_info_edit');
+      await visible('user_info_edit.phone_change')(page);
+    },
+    // The identity page is the server's page in a web view, no request of the app's.
+    open: tap('user_info_edit.phone_change', 'user_edit_phone.page'),
+    expected: [],
+  },
+  {
+    screen: 'sign-up: the terms agreement',
+    reach: async (page) => {
+      await popupsPutAside(page);
+      await page.goto('/');
+      await reachLoginForm(page);
+    },
+    open: tap('login.sign_up', 'agree_terms.page'),
+    expected: [],
+  },
+  {
+    screen: 'sign-up: the terms agreement opens the terms',
+    reach: async (page) => {
+      await popupsPutAside(page);
+      await page.goto('/');
+      await reachLoginForm(page);
+      await page.getByTestId('login.sign_up').click();
+      await visible('agree_terms.page')(page);
+    },
+    open: tap('agree_terms.terms.open', 'terms.page'),
+    expected: ['getMobileDomain'],
+  },
+  {
+    screen: 'finding the id or a new password',
+    reach: async (page) => {
+      await popupsPutAside(page);
+      await page.goto('/');
+      await reachLoginForm(page);
+    },
+    open: tap('login.find_id_pw', 'find_id_pw.page'),
     expected: [],
   },
   {
@@ -378,7 +490,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     screen: "today's missions",
     reach: home,
     open: tap('home.today_missions', 'today.page'),
-    expected: ['getMobileMyinfo', 'getMobileDailyMissionList'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobileDailyMissionList')],
   },
   {
     screen: 'the point history, earned points',
@@ -387,25 +499,42 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await page.getByTestId('today.tile.points').click();
       await visible('history.earned.row.0')(page);
     },
-    expected: ['getMobileMyinfo', 'getMobilePointHistoryList type=+'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobilePointHistoryList type=+')],
   },
   {
     screen: 'the point history, used points',
     reach: pointHistory,
     open: tap('history.tab.1', 'history.used'),
-    expected: ['getMobileMyinfo', 'getMobilePointHistoryList type=-'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobilePointHistoryList type=-')],
   },
   {
     screen: 'the point history, cash-outs',
     reach: pointHistory,
     open: tap('history.tab.2', 'history.cashout'),
-    expected: ['getMobileMyinfo', 'getMobileWithdrawalHistoryList'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobileWithdrawalHistoryList')],
   },
   {
     screen: 'the events',
     reach: todayMissions,
     open: tap('today.tile.events', 'events.list'),
     expected: ['getMobileEventList'],
+  },
+  {
+    screen: 'an event',
+    reach: async (page) => {
+      await todayMissions(page);
+      await page.getByTestId('today.tile.events').click();
+      await visible('events.row.0')(page);
+    },
+    // The detail shows the post it was handed.
+    open: tap('events.row.0', 'event.page'),
+    expected: [],
+  },
+  {
+    screen: "the referral page from today's missions",
+    reach: todayMissions,
+    open: tap('today.tile.recommend', 'recommend.page'),
+    expected: [startedTogether('getMobileMyinfo', 'getMobileMyRecommendList')],
   },
   {
     screen: 'the roulette',
@@ -417,7 +546,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     screen: 'the exchange tab: the raffle',
     reach: home,
     open: tap('shell.tab.exchange', 'raffle.count'),
-    expected: ['getMobileEventEntry', 'getMobileMyinfo'],
+    expected: [startedTogether('getMobileEventEntry', 'getMobileMyinfo')],
   },
   {
     screen: 'the exchange tab: the voucher brands',
@@ -429,7 +558,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     screen: "the exchange tab: a brand's products",
     reach: shop,
     open: tap('shop.brand.BR004', 'products.item.G4002'),
-    expected: ['getMobileMyinfo', 'getGiftiLetterProductList', 'getGiftiShowPriceConfig'],
+    expected: [startedTogether('getMobileMyinfo', 'getGiftiLetterProductList', 'getGiftiShowPriceConfig')],
   },
   {
     screen: 'the exchange tab: a product',
@@ -445,6 +574,6 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     screen: 'the exchange tab: cash-out',
     reach: exchange,
     open: tap('shopping.tab.2', 'withdraw.submit'),
-    expected: ['getMobileMyinfo', 'getMobileCashUnitList'],
+    expected: [startedTogether('getMobileMyinfo', 'getMobileCashUnitList')],
   },
 ];
