@@ -135,11 +135,16 @@ async function homeShown(page: Page): Promise<void> {
   await expect(page.getByTestId('home.banner.0')).toBeVisible();
 }
 
-/** A fresh start, the seed member logged in, the home tab shown with what it loaded. */
-async function home(page: Page): Promise<void> {
+/** A fresh start up to the login form. */
+async function loginForm(page: Page): Promise<void> {
   await popupsPutAside(page);
   await page.goto('/');
   await reachLoginForm(page);
+}
+
+/** A fresh start, the seed member logged in, the home tab shown with what it loaded. */
+async function home(page: Page): Promise<void> {
+  await loginForm(page);
   await logIn(page);
   await homeShown(page);
 }
@@ -233,12 +238,18 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     ],
   },
   {
-    screen: 'login: the shell and its home tab',
-    reach: async (page) => {
-      await popupsPutAside(page);
-      await page.goto('/');
-      await reachLoginForm(page);
+    screen: 'start-up with the saved login: the shell and its home tab',
+    // "로그인 유지" is ticked by default: the login saved the id and the password.
+    reach: home,
+    open: async (page) => {
+      await page.reload();
+      await homeShown(page);
     },
+    expected: ['getVersionCheck', 'setMobileUserLogin', startedTogether('getMobileMyinfo', ...HOME_READS)],
+  },
+  {
+    screen: 'login: the shell and its home tab',
+    reach: loginForm,
     open: async (page) => {
       await logIn(page);
       await homeShown(page);
@@ -365,6 +376,35 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     expected: ['getMobileNoticeList'],
   },
   {
+    screen: 'the tabbed mission screen: an answer mission from its list',
+    reach: async (page) => {
+      await tabbedMissions(page);
+      await visible('mission_screen.answer.row.101')(page);
+    },
+    open: tap('mission_screen.answer.row.101', 'answer_detail.title'),
+    expected: ['getMobileAnswerMissionDetail'],
+  },
+  {
+    screen: "a normal web mission's web view",
+    reach: async (page) => {
+      await hub(page);
+      await page.getByTestId('hub.box.save').click();
+      await visible('perform_detail.start')(page);
+    },
+    open: tap('perform_detail.start', 'mission_webview.page'),
+    expected: [],
+  },
+  {
+    screen: "a capture mission's upload sheet",
+    reach: async (page) => {
+      await hub(page);
+      await page.getByTestId('hub.box.capture').click();
+      await visible('capture_detail.submit')(page);
+    },
+    open: tap('capture_detail.submit', 'capture_sheet.slot.0'),
+    expected: [],
+  },
+  {
     screen: 'the notices',
     reach: home,
     open: async (page) => {
@@ -450,20 +490,14 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
   },
   {
     screen: 'sign-up: the terms agreement',
-    reach: async (page) => {
-      await popupsPutAside(page);
-      await page.goto('/');
-      await reachLoginForm(page);
-    },
+    reach: loginForm,
     open: tap('login.sign_up', 'agree_terms.page'),
     expected: [],
   },
   {
     screen: 'sign-up: the terms agreement opens the terms',
     reach: async (page) => {
-      await popupsPutAside(page);
-      await page.goto('/');
-      await reachLoginForm(page);
+      await loginForm(page);
       await page.getByTestId('login.sign_up').click();
       await visible('agree_terms.page')(page);
     },
@@ -472,11 +506,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
   },
   {
     screen: 'finding the id or a new password',
-    reach: async (page) => {
-      await popupsPutAside(page);
-      await page.goto('/');
-      await reachLoginForm(page);
-    },
+    reach: loginForm,
     open: tap('login.find_id_pw', 'find_id_pw.page'),
     expected: [],
   },
