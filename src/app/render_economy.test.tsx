@@ -20,7 +20,13 @@ import {
   resetPebblejarForTests,
 } from '../common/provider/pebblejar_provider';
 import { replyTransportForEachTest } from '../common/provider/testing/reply_transport';
-import { resetSharedFlagsForTests, setCheckVersion, setSelectedIndex } from '../common/provider/shared_flags';
+import {
+  readSharedFlags,
+  resetSharedFlagsForTests,
+  setCheckVersion,
+  setPushCheckProvider,
+  setSelectedIndex,
+} from '../common/provider/shared_flags';
 import { BottomNavigationBarScreen } from '../common/view/bottom_navigation_bar_screen';
 import { navigator } from '../common/view/navigator_service';
 import type { ScreenContext } from '../common/view/navigator_types';
@@ -211,6 +217,13 @@ describe.each([
     const page = await openTab(tab);
     expect(commits.get(page)).toBeGreaterThan(0);
     expect(await commitsDuring(page, run)).toBe(0);
+  });
+
+  it('does not redraw when the push switch changes (the settings page shows it)', async () => {
+    const page = await openTab(tab);
+    expect(
+      await commitsDuring(page, async () => setPushCheckProvider(!readSharedFlags().pushCheckProvider)),
+    ).toBe(0);
   });
 
   it('redraws when the member info it shows changes', async () => {

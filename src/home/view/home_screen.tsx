@@ -16,7 +16,7 @@ import { Text } from '../../common/layout/text';
 import type { BannerModel } from '../../common/model';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
 import { LoadingState, LoadingStateRanking } from '../../common/provider/pebblejar_state';
-import { setSelectedIndex, useSharedFlags } from '../../common/provider/shared_flags';
+import { setSelectedIndex } from '../../common/provider/shared_flags';
 import { apiBaseUrl } from '../../common/repository/http_client';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
@@ -72,8 +72,6 @@ export function HomeScreen() {
   const scale = useScale();
   const { w, h, sp, wideOr, width } = scale;
   const appVersion = useAppVersion();
-  // Watched so that a change of the push switch redraws the page.
-  useSharedFlags((flags) => flags.pushCheckProvider);
   // Watched as one value: the flag alone moves with every read that shares it (the policy texts,
   // the daily notice), which must not redraw the page once the member is loaded.
   const firstLoad = usePebblejarState(
