@@ -14,11 +14,7 @@ import {
   TopRankingModel,
   UserInfoModel,
 } from '../common/model';
-import {
-  getPebblejarNotifier,
-  type PebblejarNotifier,
-  resetPebblejarForTests,
-} from '../common/provider/pebblejar_provider';
+import { type PebblejarNotifier, resetPebblejarForTests } from '../common/provider/pebblejar_provider';
 import { replyTransportForEachTest } from '../common/provider/testing/reply_transport';
 import {
   readSharedFlags,
