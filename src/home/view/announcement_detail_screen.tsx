@@ -1,4 +1,8 @@
-/** One notice in full, under the date its list row showed. Each opening reloads the notice. */
+/**
+ * One notice in full, under the date its list row showed. Each opening reloads the notice; until
+ * this page's own notice has arrived it shows the spinner, so the reply of a notice opened before
+ * (still on its way when the member came back and chose another) never shows under this one's date.
+ */
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/layout/colors';
@@ -24,7 +28,7 @@ export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['
 
   useAfterFirstFrame(() => void notifier.getNoticeDetail(context, boardIdx));
 
-  if (loading) return <LoadingLayout testID="notice_detail.loading" />;
+  if (loading || notice.board_idx !== boardIdx) return <LoadingLayout testID="notice_detail.loading" />;
 
   return (
     <SubPage title={NOTICE_TITLE} themed={false} testID="notice_detail.page">
