@@ -14,6 +14,20 @@ import type { ScreenContext } from '../../common/view/navigator_types';
 export const IP_ONCE_A_DAY = 'IP 변경 캐쉬는 하루 한 번만\n적립할 수 있습니다';
 export const IP_UNKNOWN = '오류로 인해 IP를 가져올 수 없습니다';
 
+/**
+ * The claim sent last, while it waits for its reply (settled either way, it never rejects). The
+ * member can close the popup meanwhile and open it again, and today's marker is written only when
+ * the reply has come.
+ */
+let pendingClaim: Promise<void> | null = null;
+
+const settled = () => undefined;
+
+/** For tests: no claim waiting. */
+export function resetIpClaimForTests(): void {
+  pendingClaim = null;
+}
+
 export type IpChangeDeps = {
   /** The public IP, "" on any failure. */
   getIp: () => Promise<string>;
@@ -35,6 +49,9 @@ export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps):
     if (context.nav.isOpen(spinner)) context.nav.close(spinner);
   };
   try {
+    // A claim still on its way decides what the rule says now: read the markers once it is done,
+    // so a second "확인" (from a popup opened again meanwhile) never sends the claim twice.
+    if (pendingClaim) await pendingClaim;
     const yesterday = (await getData(yesterdayKey)) ?? '';
     const today = (await getData(todayKey)) ?? '';
     const ip = await deps.getIp();
@@ -52,7 +69,11 @@ export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps):
       return false;
     }
     const before = context.nav.depth();
-    void deps.ipChange(context);
+    const claim = Promise.resolve(deps.ipChange(context)).then(settled, settled);
+    pendingClaim = claim;
+    void claim.then(() => {
+      if (pendingClaim === claim) pendingClaim = null;
+    });
     // The request's own spinner is the route it has just put on top; both spinners go at once,
     // so the popup stays open without one while the request runs.
     if (context.nav.depth() === before + 1) context.nav.pop();

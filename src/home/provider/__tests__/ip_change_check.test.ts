@@ -3,7 +3,7 @@ import { setToastPresenter } from '../../../common/function/toast';
 import type { NavigatorService, ScreenContext } from '../../../common/view/navigator_types';
 import { preferences } from '../../../platform/preferences';
 import type { FakePreferences } from '../../../platform/testing/fake_preferences';
-import { changeIpCheck, IP_ONCE_A_DAY, IP_UNKNOWN } from '../ip_change_check';
+import { changeIpCheck, IP_ONCE_A_DAY, IP_UNKNOWN, resetIpClaimForTests } from '../ip_change_check';
 
 /** A stack of route keys: the popup at the bottom, dialogs pushed over it. */
 function stackNavigator() {
@@ -38,6 +38,7 @@ const YESTERDAY = '2024-03-04_ip';
 let toasts: string[];
 let restoreToasts: () => void;
 beforeEach(() => {
+  resetIpClaimForTests();
   (preferences as FakePreferences).values.clear();
   toasts = [];
   restoreToasts = setToastPresenter((message) => toasts.push(message));
@@ -107,4 +108,34 @@ describe('changeIpCheck', () => {
     expect(ipChange).not.toHaveBeenCalled();
     expect(stack).toEqual(['popup']);
   });
+
+  it.each([
+    ['granted: its marker refuses the second on the device', true, IP_ONCE_A_DAY, 1],
+    ['without a reply: no marker, so the second is sent', false, undefined, 2],
+  ])(
+    'a second "확인" while the first claim waits for its reply waits for it: %s',
+    async (_name, granted, message, claims) => {
+      const { stack, context } = stackNavigator();
+      let answer: () => void = () => {};
+      const ipChange = jest.fn((ctx: ScreenContext) => {
+        void ctx.nav.openDialog('LoadingDialog', {});
+        return new Promise<void>((resolve) => (answer = resolve));
+      });
+      const deps = { getIp: async () => '1.2.3.4', ipChange, now: () => NOW };
+      expect(await changeIpCheck(context, deps)).toBe(true);
+
+      // The member closed the popup and opened it again: its "확인" waits under its spinner.
+      const second = changeIpCheck(context, deps);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ipChange).toHaveBeenCalledTimes(1);
+      expect(stack).toHaveLength(2);
+
+      if (granted) await saveData(TODAY, '1.2.3.4');
+      answer();
+      expect(await second).toBe(!granted);
+      expect(ipChange).toHaveBeenCalledTimes(claims);
+      expect(toasts).toEqual(message ? [message] : []);
+      expect(stack).toEqual(['popup']);
+    },
+  );
 });
