@@ -13,6 +13,7 @@ import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import { useSharedFlags } from '../../common/provider/shared_flags';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
+import { HAND_OFF_TAP_WINDOW_MS, useTapGuard } from '../../common/view/widgets/event_button';
 import { urlLauncher } from '../../platform/url_launcher';
 import { deletePopup, logoutPopup } from '../component/account_popups';
 import { newPageCheck, pushCheckFunction, readSavedSwitches } from '../provider/setting_actions';
@@ -29,6 +30,9 @@ export function openOutside(url: string): void {
   urlLauncher.openURL(url).catch((error: unknown) => logError('launch url : ', error));
 }
 
+const openChat = () => openOutside(customerChatLink);
+const openStore = () => openOutside(storePageLink);
+
 export function SettingScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
@@ -36,6 +40,10 @@ export function SettingScreen() {
   const push = useSharedFlags((flags) => flags.pushCheckProvider);
   const newHub = useSharedFlags((flags) => flags.missionCheckPage);
   const appVersion = useAppVersion();
+  // The links go to another app (a new tab on the web build, where the page stays): a double tap
+  // must open them once.
+  const chat = useTapGuard(openChat, HAND_OFF_TAP_WINDOW_MS);
+  const store = useTapGuard(openStore, HAND_OFF_TAP_WINDOW_MS);
 
   useAfterFirstFrame(() => void readSavedSwitches());
 
@@ -58,7 +66,7 @@ export function SettingScreen() {
           onTap={() => void newPageCheck()}
           trailing={toggle(newHub, newHub ? 'settings.mission_ui.on' : 'settings.mission_ui.off')}
         />
-        <MenuRow testID="settings.chat" label="1:1 문의" onTap={() => openOutside(customerChatLink)} />
+        <MenuRow testID="settings.chat" label="1:1 문의" onTap={() => void chat.run()} />
         <MenuRow testID="settings.logout" label="로그아웃" onTap={() => void logoutPopup(context)} />
         <MenuRow testID="settings.delete" label="회원탈퇴" onTap={() => void deletePopup(context)} />
         <MenuRow testID="settings.terms" label="이용약관" onTap={() => void context.nav.push('TermsPage')} />
@@ -76,7 +84,7 @@ export function SettingScreen() {
             <Pressable
               testID="settings.store"
               accessibilityRole="button"
-              onPress={() => openOutside(storePageLink)}
+              onPress={() => void store.run()}
               style={[
                 styles.storeButton,
                 { paddingHorizontal: w(10), paddingVertical: h(5), borderRadius: sp(4) },
