@@ -280,3 +280,65 @@ test('the IP popup grants the bonus once and refuses a second claim the same day
   await page.getByTestId('ip_popup.cancel').click();
   await expect(page.getByTestId('ip_popup')).toHaveCount(0);
 });
+
+test('a slow notice left for another one: the page shows only the notice it opened', async ({
+  page,
+  standIn,
+}) => {
+  await logInToHome(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.notice').click();
+  await expect(page.getByTestId('notice.row.31')).toBeVisible();
+  // Every title the detail page ever shows, as the page draws it.
+  await page.evaluate(() => {
+    const titles: string[] = [];
+    (window as unknown as { detailTitles: string[] }).detailTitles = titles;
+    new MutationObserver(() => {
+      const title = document.querySelector('[data-testid="notice_detail.title"]')?.textContent;
+      if (title && titles[titles.length - 1] !== title) titles.push(title);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await standIn.fault('/api/getMobileNoticeDetail', { delayMs: 2_000, times: 1 });
+  await page.getByTestId('notice.row.31').click();
+  await expect(page.getByTestId('notice_detail.loading')).toBeVisible();
+  await page.goBack();
+  // The other notice's reply comes after the first one's.
+  await standIn.fault('/api/getMobileNoticeDetail', { delayMs: 4_000, times: 1 });
+  await page.getByTestId('notice.row.30').click();
+  await expect(page.getByTestId('notice_detail.title')).toHaveText(
+    '캡처 미션 검수 기준 변경 및 부정 참여 계정에 대한 적립 취소와 이용 제한 조치 안내',
+    { timeout: 10_000 },
+  );
+  expect(await page.evaluate(() => (window as unknown as { detailTitles: string[] }).detailTitles)).toEqual([
+    '캡처 미션 검수 기준 변경 및 부정 참여 계정에 대한 적립 취소와 이용 제한 조치 안내',
+  ]);
+});
+
+test('a slow IP claim: the popup closed and opened again sends no second claim', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.config({ echoIp: '1.2.3.4' });
+  await logInToHome(page);
+  await standIn.fault('/api/setMobileIPChangeRegi', { delayMs: 3_000, times: 1 });
+  await page.getByTestId('home.ip_change').click();
+  await page.getByTestId('ip_popup.confirm').click();
+  await expect.poll(async () => (await standIn.log('/api/setMobileIPChangeRegi')).length).toBe(1);
+  await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+  // The member gives up waiting, and tries again at once.
+  await page.goBack();
+  await expect(page.getByTestId('ip_popup')).toHaveCount(0);
+  await page.getByTestId('home.ip_change').click();
+  await page.getByTestId('ip_popup.confirm').click();
+  await expect(
+    page.getByTestId('toast.text').filter({ hasText: 'IP 변경 캐쉬가 적립되었습니다' }),
+  ).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByText('IP 변경 캐쉬는 하루 한 번만\n적립할 수 있습니다')).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(page.getByTestId('ip_popup')).toBeVisible();
+  expect(await standIn.log('/api/setMobileIPChangeRegi')).toHaveLength(1);
+  await expect(page.getByTestId('home.total_point')).toHaveText('15,205');
+});
