@@ -53,6 +53,8 @@ test("today's missions: the days toward the ticket, each mission's count, refusa
   await expect(page.getByTestId('today.row.803.count')).toHaveText('0/1');
   // A daily mission switched off takes no row.
   await expect(page.getByTestId('today.row.804')).toHaveCount(0);
+  // The card's picture covers the card alone, not the tiles under it.
+  expect((await page.getByTestId('today.card').boundingBox())?.width).toBe(360);
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: path.join(shots, 'today_missions.png') });
   await page.getByTestId('today.tile.recommend').scrollIntoViewIfNeeded();

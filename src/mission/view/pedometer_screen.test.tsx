@@ -85,6 +85,26 @@ describe("today's missions", () => {
     expect(notifier.entryMissionEvent).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['today.reward', 'today.ticket'] as const)(
+    'a double tap on %s claims once until the server has answered',
+    async (button) => {
+      let answer = () => {};
+      const claim = jest.fn(() => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))));
+      notifier.dailyMissionRegi = claim;
+      notifier.entryMissionEvent = claim;
+      await openToday();
+      await act(async () => answerToday([]));
+      fireEvent.press(screen.getByTestId(button));
+      // The second tap comes a moment later, as a finger's does.
+      await act(async () => {});
+      fireEvent.press(screen.getByTestId(button));
+      expect(claim).toHaveBeenCalledTimes(1);
+      await act(async () => answer());
+      fireEvent.press(screen.getByTestId(button));
+      expect(claim).toHaveBeenCalledTimes(2);
+    },
+  );
+
   it('keeps the spinner when the read fails', async () => {
     await openToday();
     await act(async () => answerToday(null));

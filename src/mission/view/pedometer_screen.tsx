@@ -175,7 +175,7 @@ export function PedometerScreen() {
               </View>
               <EventButton
                 testID="today.ticket"
-                onTap={() => void notifier.entryMissionEvent(context)}
+                onTap={() => notifier.entryMissionEvent(context)}
                 height={h(34)}
                 style={{ marginLeft: w(12), paddingHorizontal: w(12) }}
                 ripple
@@ -196,7 +196,10 @@ export function PedometerScreen() {
             testID="today.card"
             source={cardBackground}
             resizeMode="cover"
-            style={{ marginTop: h(24), paddingHorizontal: w(20), paddingVertical: h(24) }}
+            // The picture covers the card only: the web build otherwise draws it at its own pixel
+            // size, spilling over the tiles below.
+            imageStyle={styles.cardPicture}
+            style={[styles.card, { marginTop: h(24), paddingHorizontal: w(20), paddingVertical: h(24) }]}
           >
             <View style={[styles.pill, { borderRadius: sp(12), paddingHorizontal: w(12), height: h(24) }]}>
               <Text style={{ color: colors.white, fontWeight: '900', fontSize: sp(wideOr(10, 12)) }}>
@@ -228,7 +231,7 @@ export function PedometerScreen() {
               label="보상받기"
               width="100%"
               style={{ marginTop: h(16) }}
-              onTap={() => void notifier.dailyMissionRegi(context)}
+              onTap={() => notifier.dailyMissionRegi(context)}
             />
           </ImageBackground>
 
@@ -339,6 +342,8 @@ const styles = StyleSheet.create({
   barTrack: { backgroundColor: colors.divider, overflow: 'hidden' },
   barFill: { height: '100%', backgroundColor: colors.accent },
   barText: { ...StyleSheet.absoluteFill, textAlign: 'center', color: colors.textStrong, fontWeight: '700' },
+  card: { overflow: 'hidden' },
+  cardPicture: { width: '100%', height: '100%' },
   pill: { alignSelf: 'flex-start', justifyContent: 'center', backgroundColor: colors.accent },
   todayRow: { backgroundColor: colors.white },
   goButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
