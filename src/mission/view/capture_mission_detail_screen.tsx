@@ -21,6 +21,7 @@ import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
+import { HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -119,7 +120,9 @@ export function CaptureMissionDetailScreen({ mission }: CaptureMissionDetailScre
         testID="capture_detail.start"
         label="미션 시작"
         tone="outlined"
-        onTap={() => void openMissionLink(mission.mission_link)}
+        // On the web build the link opens in another window and this page stays under the finger.
+        tapWindowMs={HAND_OFF_TAP_WINDOW_MS}
+        onTap={() => openMissionLink(mission.mission_link)}
       />
       <MissionActionButton testID="capture_detail.submit" label="미션 제출" onTap={showMissionSend} />
     </View>

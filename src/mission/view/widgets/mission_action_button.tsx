@@ -20,6 +20,8 @@ export type MissionActionButtonProps = {
   width?: DimensionValue;
   /** Outer placement; by default the button takes an equal share of its row. */
   style?: StyleProp<ViewStyle>;
+  /** See `EventButton`: buttons that hand a link to another app pass `HAND_OFF_TAP_WINDOW_MS`. */
+  tapWindowMs?: number;
 };
 
 export function MissionActionButton({
@@ -29,6 +31,7 @@ export function MissionActionButton({
   testID,
   width,
   style = { flex: 1 },
+  tapWindowMs,
 }: MissionActionButtonProps) {
   const { h, sp, wideOr } = useScale();
   const radius = sp(10);
@@ -44,6 +47,7 @@ export function MissionActionButton({
       height={h(50)}
       style={style}
       ripple
+      tapWindowMs={tapWindowMs}
       decoration={decoration}
     >
       <Text
