@@ -70,6 +70,47 @@ describe('the tabbed mission screen', () => {
     expect(notifier.answerMissionList).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'answer',
+      0,
+      (rows: number[]) => {
+        notifier.answerMissionList = jest.fn(async () => rows.map((idx) => answerRow(idx, 1)));
+      },
+    ],
+    [
+      'capture',
+      2,
+      (rows: number[]) => {
+        notifier.captureMissionList = jest.fn(async () => {
+          const list = rows.map(captureRow);
+          notifier.update({ captureMissionListModel: list });
+          return list;
+        });
+      },
+    ],
+  ] as const)(
+    'the %s tab loads again once a later member-info reload ends: a mission done drops out',
+    async (prefix, tab, serverLists) => {
+      const memberRead = async () => {
+        notifier.update({ loadingState: LoadingState.loading });
+        await Promise.resolve();
+        notifier.update({ loadingState: LoadingState.loaded });
+        return null;
+      };
+      notifier.getUserInfo = jest.fn(memberRead);
+      serverLists([701, 702]);
+      setCurrentIndex(tab);
+      await mountTestRoot({ MissionScreen });
+      await waitFor(() => expect(ids(prefix)).toEqual([701, 702]));
+
+      // Back from a detail screen: its completion reloads the member last.
+      serverLists([702]);
+      await act(async () => void (await memberRead()));
+      await waitFor(() => expect(ids(prefix)).toEqual([702]));
+    },
+  );
+
   it('the capture tab lists skipped missions too, and a chip tap switches the list', async () => {
     await addSkippedMission(701);
     notifier.answerMissionList = jest.fn(async () => []);

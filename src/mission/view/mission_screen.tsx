@@ -81,12 +81,26 @@ export function MissionScreen() {
   const selected = useStore(currentIndex, (s) => s.value);
   const opacity = useNoticeBlink();
 
+  // Bumped when a member-info reload ends after the screen's own opening read: a completion or an
+  // upload from a detail screen opened here ends with one, and the list under the chips is then made
+  // anew, so that it loads again instead of still listing the mission just done.
+  const [listGeneration, setListGeneration] = useState(0);
+
   useEffect(() => {
+    let openingReadDone = false;
     const frame = requestAnimationFrame(() => {
-      void notifier.getUserInfo(context);
+      void notifier.getUserInfo(context).finally(() => (openingReadDone = true));
       void notifier.getNoticeList(context);
     });
-    return () => cancelAnimationFrame(frame);
+    const unsubscribe = notifier.store.subscribe((state, previous) => {
+      const reloadEnded =
+        previous.loadingState === LoadingState.loading && state.loadingState !== LoadingState.loading;
+      if (reloadEnded && openingReadDone) setListGeneration((generation) => generation + 1);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -196,9 +210,13 @@ export function MissionScreen() {
           ))}
         </View>
         <View style={styles.fill}>
-          {selected === 0 ? <AnswerMissionWidget key="answer" userInfo={userInfo} /> : null}
-          {selected === 1 ? <PerformMissionWidget key="perform" userInfo={userInfo} /> : null}
-          {selected === 2 ? <CaptureMissionWidget key="capture" /> : null}
+          {selected === 0 ? (
+            <AnswerMissionWidget key={`answer.${listGeneration}`} userInfo={userInfo} />
+          ) : null}
+          {selected === 1 ? (
+            <PerformMissionWidget key={`perform.${listGeneration}`} userInfo={userInfo} />
+          ) : null}
+          {selected === 2 ? <CaptureMissionWidget key={`capture.${listGeneration}`} /> : null}
         </View>
       </DefaultLayout>
       {spinner}
