@@ -70,7 +70,7 @@ export function SendCaptureMission({
   const submit = () =>
     submitCapture({
       missionIdx: mission.mission_idx,
-      imagePaths: held.current,
+      heldImages: () => held.current,
       check: (missionIdx) => notifier.captureMissionCheck(context, missionIdx),
       sizeOf: (path) => fileSize.sizeOf(path),
       sheetOpen: () => context.nav.isOpen(handle),

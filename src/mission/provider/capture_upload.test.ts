@@ -71,14 +71,18 @@ describe('"완료하기"', () => {
     imagePaths: string[],
     sizes: Record<string, number> = { a: 10, b: 20 },
     sheetOpen = true,
+    heldOnceChecked?: string[],
   ): Run {
     const calls: string[] = [];
     const uploads: unknown[][] = [];
+    let held: readonly string[] = imagePaths;
     const deps: SubmitDeps = {
       missionIdx: 701,
-      imagePaths,
+      heldImages: () => held,
       check: async (idx) => {
         calls.push(`check ${idx}`);
+        // The member may pick while the check is on its way.
+        if (heldOnceChecked) held = heldOnceChecked;
         return check;
       },
       sizeOf: async (path) => {
@@ -122,6 +126,12 @@ describe('"완료하기"', () => {
   it('logs an unanswered check and keeps the sheet', async () => {
     await submitCapture(run('noReply', ['a']).deps);
     expect(logs).toContain('캡쳐 미션 인원 체크 에러 : no reply');
+  });
+
+  it('hands over a picture picked while the check was on its way', async () => {
+    const r = run('open', ['a'], { a: 10, b: 20 }, true, ['a', 'b']);
+    await expect(submitCapture(r.deps)).resolves.toBe('sent');
+    expect(r.uploads).toEqual([[{ mission_idx: 701, mission_content: '' }, ['a', 'b']]]);
   });
 
   it('does nothing more when the reply comes after the sheet has gone', async () => {

@@ -74,8 +74,11 @@ async function allWithinLimit(paths: readonly string[], sizeOf: PickDeps['sizeOf
 
 export interface SubmitDeps {
   readonly missionIdx: number;
-  /** The images as held when "완료하기" was pressed. */
-  readonly imagePaths: readonly string[];
+  /**
+   * The images held now. Read once the check has been answered: a picture picked while the check
+   * was on its way goes with the others.
+   */
+  heldImages(): readonly string[];
   check(missionIdx: number): Promise<CaptureCheck>;
   sizeOf(path: string): Promise<number>;
   /** Whether the sheet is still open. */
@@ -95,7 +98,8 @@ export type SubmitOutcome = 'sent' | 'noImage' | 'full' | 'tooLarge' | 'noReply'
  */
 export async function submitCapture(deps: SubmitDeps): Promise<SubmitOutcome> {
   const check = await deps.check(deps.missionIdx);
-  if (deps.imagePaths.length === 0) {
+  const imagePaths = deps.heldImages();
+  if (imagePaths.length === 0) {
     showToastWhite(NO_IMAGE_MESSAGE);
     return 'noImage';
   }
@@ -109,13 +113,13 @@ export async function submitCapture(deps: SubmitDeps): Promise<SubmitOutcome> {
     deps.closeSheet();
     return 'full';
   }
-  if (!(await allWithinLimit(deps.imagePaths, deps.sizeOf))) {
+  if (!(await allWithinLimit(imagePaths, deps.sizeOf))) {
     showToastWhite(TOO_LARGE_MESSAGE);
     return 'tooLarge';
   }
   // A press whose reply came after the sheet had gone does nothing more.
   if (!deps.sheetOpen()) return 'closed';
-  deps.upload({ mission_idx: deps.missionIdx, mission_content: '' }, deps.imagePaths);
+  deps.upload({ mission_idx: deps.missionIdx, mission_content: '' }, imagePaths);
   deps.closeSheet();
   deps.closeScreen();
   return 'sent';
