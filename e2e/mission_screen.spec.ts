@@ -93,3 +93,28 @@ test('the web-mission and capture tabs: site icons, then the capture list paging
   await page.getByTestId('shell.tab.mission').click();
   await expect(page.getByTestId('mission_screen.tab.2')).toHaveAttribute('aria-selected', 'true');
 });
+
+test('a capture mission sent from the capture tab drops out of the list it was opened from', async ({
+  page,
+  standIn,
+}) => {
+  const sent = seed.capture[0];
+  await openTabbedScreen(page);
+  await page.getByTestId('mission_screen.tab.2').click();
+  await page.getByTestId(`mission_screen.capture.row.${sent.mission_idx}`).click();
+  await page.getByTestId('capture_detail.submit').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('capture_sheet.slot.0').click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'img', 'common', 'group_4536150.png'));
+  await expect(page.getByTestId('capture_sheet.slot.0.image')).toBeVisible();
+  await page.getByTestId('capture_sheet.submit').click();
+  await expect(page.getByText('미션이 제출되었습니다')).toBeVisible();
+
+  // Back on the list, which has loaded again once the member's points were read anew.
+  await expect(page.getByTestId('mission_screen.total_point')).toHaveText(
+    (member.total_point + sent.mission_point).toLocaleString('en-US'),
+  );
+  await expect(page.getByTestId(`mission_screen.capture.row.${seed.capture[1].mission_idx}`)).toBeVisible();
+  await expect(page.getByTestId(`mission_screen.capture.row.${sent.mission_idx}`)).toHaveCount(0);
+  expect(await standIn.log('/api/setMobileCaptureMissionRegi')).toHaveLength(1);
+});
