@@ -171,6 +171,35 @@ test("the browser's back leaves the web view for the mission's detail screen", a
   await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
 });
 
+test("after the site moved on, one press of the browser's back leaves the web view", async ({ page }) => {
+  await logInToMissions(page);
+  await openNormalMission(page);
+  // A link the member taps, then a page's own script: neither may leave a history entry behind.
+  await site(page)
+    .locator('main')
+    .evaluate((main) => {
+      const link = document.createElement('a');
+      link.id = 'to_gift';
+      link.href = '/outside/kakao/gift/home';
+      link.textContent = '선물하기';
+      main.prepend(link);
+    });
+  await site(page).locator('#to_gift').click();
+  await expect(site(page).locator('h1')).toHaveText('선물하기 홈');
+  await site(page)
+    .locator('body')
+    .evaluate(() => {
+      window.location.href = '/outside/musinsa/main';
+    });
+  await expect(site(page).locator('h1')).toHaveText('무신사 홈');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
+  await expect(page.getByTestId('perform_detail.page')).toBeVisible();
+  // The history still stands for the stack: the next back returns to the hub.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+});
+
 test('weekly missions past two skips: idus in the in-app engine, then Musinsa by itself after its login', async ({
   page,
 }) => {

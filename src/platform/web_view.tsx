@@ -16,6 +16,38 @@ const DOCUMENT_POLL_MS = 20;
 
 type FrameWindow = Window & typeof globalThis;
 
+/** The part of a frame's Navigation API (Chromium) that keeps its moves out of the history. */
+type FrameNavigateEvent = Event & {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly cancelable: boolean;
+  readonly formData: unknown;
+  readonly downloadRequest: string | null;
+  readonly destination: { readonly url: string };
+};
+type FrameNavigation = {
+  addEventListener(type: 'navigate', listener: (event: FrameNavigateEvent) => void): void;
+};
+
+/**
+ * Makes every move of the frame's own pages replace the frame's page instead of adding a history
+ * entry. The frame shares the top window's history, where the app keeps one entry per route; an
+ * entry of the frame's would take the browser's next back for itself (the frame steps back, or
+ * nothing visible happens), while on Android the back key closes the screen at once. A form sent
+ * by POST cannot be replayed as a replacement and still adds its entry.
+ */
+function keepMovesOutOfHistory(win: FrameWindow): void {
+  const { history } = win;
+  history.pushState = (data: unknown, unused: string, address?: string | URL | null) =>
+    history.replaceState(data, unused, address);
+  const navigation = (win as { navigation?: FrameNavigation }).navigation;
+  navigation?.addEventListener('navigate', (event) => {
+    if (event.navigationType !== 'push' || !event.cancelable) return;
+    if (event.formData || event.downloadRequest !== null) return;
+    event.preventDefault();
+    win.location.replace(event.destination.url);
+  });
+}
+
 /** The frame's window when the app may script it (same origin); null otherwise. */
 function scriptable(frame: HTMLIFrameElement | null): FrameWindow | null {
   const win = frame?.contentWindow as FrameWindow | null | undefined;
@@ -60,14 +92,17 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     };
     return {
       load(address) {
-        if (!isWebAddress(address) || !frame.current) return;
+        const element = frame.current;
+        if (!isWebAddress(address) || !element) return;
         latest.current.onLoadStart?.(address);
-        frame.current.src = address;
+        // A replacement, also of another origin's page: setting src would add a history entry.
+        if (element.contentWindow) element.contentWindow.location.replace(address);
+        else element.src = address;
       },
       reload() {
         const win = scriptable(frame.current);
         if (win) win.location.reload();
-        else if (frame.current) frame.current.src = frame.current.src;
+        else frame.current?.contentWindow?.location.replace(lastUrl.current);
       },
       currentUrl() {
         const win = scriptable(frame.current);
@@ -101,6 +136,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     const doc = win.document;
     if (prepared.current === doc) return;
     prepared.current = doc;
+    keepMovesOutOfHistory(win);
     const pageUrl = win.location.href;
     if (pageUrl !== 'about:blank') {
       lastUrl.current = pageUrl;
