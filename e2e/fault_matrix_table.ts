@@ -9,8 +9,15 @@ import type { Page } from '@playwright/test';
 
 import type { Fault } from '../devserver/core/faults';
 import { SEED_LOGIN, seedMembers } from '../devserver/fixtures/members';
+import { openIdentityPage } from './account_roads';
 import { expect, type StandInControl } from './fixtures';
-import { answerMissionOnScreen, keepOutsideLinksLocal, openAnswerBox, startAnswerMission } from './roads';
+import {
+  answerMissionOnScreen,
+  keepOutsideLinksLocal,
+  leaveAndReturn,
+  openAnswerBox,
+  startAnswerMission,
+} from './roads';
 
 /** The request time-out of the app's request road (src/common/repository/http_client.ts). */
 export const REQUEST_TIMEOUT_MS = 20_000;
@@ -142,8 +149,9 @@ export async function logInToHome(page: Page): Promise<void> {
 const nothing: Drive = async () => undefined;
 
 const NICKNAME = seedMembers()[0].profile.nickname;
-const ANSWER_PAID = '정답입니다! 포인트 적립이 완료되었습니다';
 const CAPTURE_SENT = '미션이 제출되었습니다';
+/** The first line of what a write without a reply says. */
+const INNER_ERROR = '오류가 발생했습니다';
 
 /** The one element of this test id that is on screen (pages below the top one stay in the page). */
 function shown(page: Page, testID: string) {
@@ -413,6 +421,145 @@ async function openPartnerPopup(page: Page): Promise<void> {
   await expect(page.getByTestId('coupang.confirm')).toBeVisible();
 }
 
+/** The exchange tab, on one of its three sub-tabs (0 raffle, 1 vouchers, 2 cash-out). */
+async function openExchange(page: Page, subTab: 0 | 1 | 2): Promise<void> {
+  await page.getByTestId('shell.tab.exchange').click();
+  await expect(shown(page, 'shopping.page')).toBeVisible();
+  if (subTab !== 0) await page.getByTestId(`shopping.tab.${subTab}`).click();
+}
+
+/** A read of the exchange tab's sub-tab: its loading view stays; another sub-tab and back reads again. */
+function exchangeRead(path: string, subTab: 0 | 1 | 2, prefix: string, loaded: string): FaultRow {
+  const open: Drive = (page) => openExchange(page, subTab);
+  return {
+    path,
+    screen: 'exchange tab',
+    step: `sub-tab ${subTab} (${prefix})`,
+    road: 'signed in',
+    reach: logInToHome,
+    send: open,
+    failed: async (page) => expect(shown(page, `${prefix}.loading`)).toBeVisible(),
+    retry: async (page) => {
+      await page.getByTestId(`shopping.tab.${subTab === 0 ? 1 : 0}`).click();
+      await page.getByTestId(`shopping.tab.${subTab}`).click();
+    },
+    succeeded: async (page) => expect(shown(page, loaded)).toBeVisible(),
+  };
+}
+
+async function logInToBrand(page: Page): Promise<void> {
+  await logInToHome(page);
+  await openExchange(page, 1);
+  await expect(shown(page, 'shop.brand.BR004')).toBeVisible();
+}
+
+const openBrand: Drive = (page) => page.getByTestId('shop.brand.BR004').click();
+
+async function openPurchase(page: Page): Promise<void> {
+  await page.getByTestId('products.item.G4002').click();
+  await page.getByTestId('product.buy').click();
+  await expect(page.getByTestId('purchase.popup')).toBeVisible();
+}
+
+const confirmPurchase: Drive = (page) => page.getByTestId('purchase.confirm').click();
+
+const CASH_OUT = { holder: '김페블', bank: '국민은행', account: '123456' } as const;
+
+/** The cash-out form filled and sent on to the identity page, whose confirmation sends the request. */
+async function fillCashOut(page: Page): Promise<void> {
+  await logInToHome(page);
+  await openExchange(page, 2);
+  await page.getByTestId('withdraw.holder').fill(CASH_OUT.holder);
+  await page.getByTestId('withdraw.bank').click();
+  await page.getByTestId(`withdraw.bank.item.${CASH_OUT.bank}`).click();
+  await page.getByTestId('withdraw.account').fill(CASH_OUT.account);
+  await page.getByTestId('withdraw.amount').click();
+  await page.getByTestId('withdraw.amount.item.1').click();
+  await openCashOutIdentity(page);
+}
+
+async function openCashOutIdentity(page: Page): Promise<void> {
+  await page.getByTestId('withdraw.submit').click();
+  await openIdentityPage(page, 'my_phone_certificate');
+}
+
+const confirmIdentity: Drive = (page) =>
+  page.frameLocator('[data-testid="my_phone_certificate.web_view.frame"]').locator('#confirm').click();
+
+async function openHistory(page: Page): Promise<void> {
+  await openToday(page);
+  await page.getByTestId('today.tile.points').click();
+  await expect(shown(page, 'history.page')).toBeVisible();
+}
+
+/** A spin of the roulette: the partner shop opens in another tab, the member comes back. */
+async function spinRoulette(page: Page): Promise<void> {
+  const shop = page.context().waitForEvent('page');
+  await page.getByTestId('roulette.spin').click();
+  await (await shop).close();
+  await leaveAndReturn(page);
+}
+
+/**
+ * A write whose failure the screen tells in a toast, keeping what the member entered (`kept`); the
+ * retry sends it again (by default the same step) and the server's success is told in its own toast.
+ */
+function toastWrite(row: {
+  path: string;
+  screen: string;
+  step: string;
+  road?: FaultRow['road'];
+  reach: Drive;
+  send: Drive;
+  failure: string;
+  kept: Drive;
+  retry?: Drive;
+  success: string;
+  timeoutMs?: number;
+}): FaultRow {
+  return {
+    path: row.path,
+    screen: row.screen,
+    step: row.step,
+    road: row.road ?? 'signed in',
+    reach: row.reach,
+    send: row.send,
+    failed: async (page, standIn) => {
+      await expect(page.getByText(row.failure)).toBeVisible();
+      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+      await row.kept(page, standIn);
+    },
+    retry: row.retry ?? row.send,
+    succeeded: async (page) => expect(page.getByText(row.success)).toBeVisible(),
+    successText: row.success,
+    timeoutMs: row.timeoutMs,
+  };
+}
+
+/**
+ * A read of the login screen after its first frame: on a failure the form shows without its
+ * banners; a fresh start reads again.
+ */
+function loginScreenRead(path: string, step: string, banner: string): FaultRow {
+  return {
+    path,
+    screen: 'login',
+    step,
+    road: 'cookie before login',
+    reach: nothing,
+    send: startToLoginScreen,
+    failed: async (page) => {
+      await loginFormUsable(page);
+      await expect(page.getByTestId(banner)).toHaveCount(0);
+    },
+    retry: restartToLoginScreen,
+    succeeded: async (page) => {
+      await loginFormUsable(page);
+      await expect(page.getByTestId(banner)).toBeVisible();
+    },
+  };
+}
+
 async function policyTextShown(page: Page, testID: string): Promise<void> {
   await expect(shown(page, `${testID}.text`)).not.toBeEmpty();
 }
@@ -519,16 +666,14 @@ export const faultRows: readonly FaultRow[] = [
     waiting: 'answer_detail.loading, answer_detail.unavailable',
     loaded: async (page) => expect(shown(page, 'answer_detail.title')).toBeVisible(),
   }),
-  {
+  toastWrite({
     path: '/api/setMobileAnswerMissionRegi',
     screen: 'answer mission',
     step: 'the answer sheet\'s "확인" with the right answer typed',
-    road: 'signed in',
     reach: typeAnswer,
     send: (page) => page.getByTestId('answer_sheet.confirm').click(),
-    failed: async (page, standIn) => {
-      await expect(page.getByText('포인트 적립이 실패하였습니다')).toBeVisible();
-      await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
+    failure: '포인트 적립이 실패하였습니다',
+    kept: async (page, standIn) => {
       const { answer } = await answerMissionOnScreen(page);
       await expect(page.getByTestId('answer_sheet.input')).toHaveValue(answer);
       // "확인" takes its next tap once the completion has ended: its last reload is the member's.
@@ -536,10 +681,8 @@ export const faultRows: readonly FaultRow[] = [
         .poll(async () => (await standIn.log()).filter((e) => e.path.startsWith('/api/')).pop()?.path)
         .toBe('/api/getMobileMyinfo');
     },
-    retry: (page) => page.getByTestId('answer_sheet.confirm').click(),
-    succeeded: async (page) => expect(page.getByText(ANSWER_PAID)).toBeVisible(),
-    successText: ANSWER_PAID,
-  },
+    success: '정답입니다! 포인트 적립이 완료되었습니다',
+  }),
   pageRead({
     path: '/api/getMobileAppMissionGuideList',
     screen: 'mission guide',
@@ -591,7 +734,7 @@ export const faultRows: readonly FaultRow[] = [
     succeeded: async (page) => expect(page.getByText(CAPTURE_SENT)).toBeVisible(),
     successText: CAPTURE_SENT,
   },
-  {
+  toastWrite({
     path: '/api/setMobileCaptureMissionRegi',
     screen: 'capture mission upload sheet',
     step: 'the upload after the head-count check',
@@ -599,53 +742,25 @@ export const faultRows: readonly FaultRow[] = [
     reach: logInToCaptureSheet,
     send: submitCapture,
     // The sheet and the mission have closed when the upload goes out: its failure is told on the hub.
-    failed: async (page) => {
-      await expect(page.getByText('미션 제출이 실패하였습니다')).toBeVisible();
-      await expect(shown(page, 'hub.page')).toBeVisible();
-    },
+    failure: '미션 제출이 실패하였습니다',
+    kept: async (page) => expect(shown(page, 'hub.page')).toBeVisible(),
     retry: async (page, standIn) => {
       await pickCaptureScreenshot(page);
       await submitCapture(page, standIn);
     },
+    success: CAPTURE_SENT,
     timeoutMs: UPLOAD_TIMEOUT_MS,
-    succeeded: async (page) => expect(page.getByText(CAPTURE_SENT)).toBeVisible(),
-    successText: CAPTURE_SENT,
-  },
-  {
-    path: '/api/getVersionCheckHome',
-    screen: 'login',
-    step: 'the banner switches, read after the first frame',
-    road: 'cookie before login',
-    reach: nothing,
-    send: startToLoginScreen,
-    // The form shows without its banners.
-    failed: async (page) => {
-      await loginFormUsable(page);
-      await expect(page.getByTestId('login.bottom_banner')).toHaveCount(0);
-    },
-    retry: restartToLoginScreen,
-    succeeded: async (page) => {
-      await loginFormUsable(page);
-      await expect(page.getByTestId('login.bottom_banner')).toBeVisible();
-    },
-  },
-  {
-    path: '/api/getMobileLoginBannerList',
-    screen: 'login',
-    step: 'the bottom banner, read when the banner switches allow it',
-    road: 'cookie before login',
-    reach: nothing,
-    send: startToLoginScreen,
-    failed: async (page) => {
-      await loginFormUsable(page);
-      await expect(page.getByTestId('login.bottom_banner.image')).toHaveCount(0);
-    },
-    retry: restartToLoginScreen,
-    succeeded: async (page) => {
-      await loginFormUsable(page);
-      await expect(page.getByTestId('login.bottom_banner.image')).toBeVisible();
-    },
-  },
+  }),
+  loginScreenRead(
+    '/api/getVersionCheckHome',
+    'the banner switches, read after the first frame',
+    'login.bottom_banner',
+  ),
+  loginScreenRead(
+    '/api/getMobileLoginBannerList',
+    'the bottom banner, read when the banner switches allow it',
+    'login.bottom_banner.image',
+  ),
   pageRead({
     path: '/api/getMobileNoticeDetail',
     screen: 'notice detail',
@@ -750,6 +865,147 @@ export const faultRows: readonly FaultRow[] = [
       await page.getByTestId('coupang.confirm').click();
     },
     succeeded: async (page) => expect(shown(page, PARTNER_ROW)).toHaveText('완료'),
+  },
+  exchangeRead('/api/getMobileEventEntry', 0, 'raffle', 'raffle.title'),
+  exchangeRead('/api/getGiftiLetterBrandList', 1, 'shop', 'shop.brand.BR004'),
+  exchangeRead('/api/getMobileCashUnitList', 2, 'withdraw', 'withdraw.submit'),
+  {
+    path: '/api/setMobileEventEntryRegi',
+    screen: 'monthly raffle',
+    step: '"응모하기"',
+    road: 'signed in',
+    reach: async (page) => {
+      await logInToHome(page);
+      await openExchange(page, 0);
+      await expect(shown(page, 'raffle.title')).toBeVisible();
+    },
+    send: (page) => page.getByTestId('raffle.enter').click(),
+    failed: async (page) => {
+      await expect(page.getByText(INNER_ERROR)).toBeVisible();
+      await expect(shown(page, 'raffle.count')).toHaveText('응모 인원 : 128명');
+    },
+    retry: (page) => page.getByTestId('raffle.enter').click(),
+    succeeded: async (page) => expect(shown(page, 'raffle.count')).toHaveText('응모 인원 : 129명'),
+    successText: '응모하기에 성공하였습니다',
+  },
+  pageRead({
+    path: '/api/getGiftiLetterProductList',
+    screen: 'voucher products',
+    step: 'a brand of the voucher shop',
+    reach: logInToBrand,
+    open: openBrand,
+    parent: 'shopping.page',
+    waiting: 'products.loading',
+    loaded: async (page) => expect(shown(page, 'products.item.G4002')).toBeVisible(),
+  }),
+  pageRead({
+    path: '/api/getGiftiShowPriceConfig',
+    screen: 'voucher products',
+    step: 'a brand of the voucher shop (its price ranges)',
+    reach: logInToBrand,
+    open: openBrand,
+    parent: 'shopping.page',
+    waiting: 'products.loading, products.page',
+    loaded: async (page) => expect(shown(page, 'products.item.G4002')).toBeVisible(),
+  }),
+  toastWrite({
+    path: '/api/setCouponPin',
+    screen: 'voucher purchase popup',
+    step: '"구매"',
+    reach: async (page) => {
+      await logInToBrand(page);
+      await page.getByTestId('shop.brand.BR004').click();
+      await openPurchase(page);
+    },
+    send: confirmPurchase,
+    failure: INNER_ERROR,
+    // The popup stays for another try.
+    kept: async (page) => expect(page.getByTestId('purchase.popup')).toBeVisible(),
+    success: '등록된 전화번호로 발송되었습니다',
+  }),
+  toastWrite({
+    path: '/api/setMobileWithdrawalRequest',
+    screen: 'cash-out',
+    step: 'the identity page confirmed for a filled cash-out form',
+    reach: fillCashOut,
+    send: confirmIdentity,
+    failure: '출금요청이 실패하였습니다',
+    kept: async (page) => {
+      await expect(shown(page, 'withdraw.holder')).toHaveValue(CASH_OUT.holder);
+      await expect(shown(page, 'withdraw.account')).toHaveValue(CASH_OUT.account);
+    },
+    retry: async (page, standIn) => {
+      await openCashOutIdentity(page);
+      await confirmIdentity(page, standIn);
+    },
+    success: '출금 요청에 성공하였습니다',
+  }),
+  {
+    path: '/api/getMobilePointHistoryList',
+    screen: 'point history',
+    step: "today's missions' points tile (the earned tab)",
+    road: 'signed in',
+    reach: logInToHome,
+    send: openHistory,
+    failed: async (page) => expect(shown(page, 'history.earned.loading')).toBeVisible(),
+    retry: async (page) => {
+      await page.getByTestId('history.tab.1').click();
+      await page.getByTestId('history.tab.0').click();
+    },
+    succeeded: async (page) => expect(shown(page, 'history.earned.row.0')).toBeVisible(),
+  },
+  {
+    path: '/api/getMobileWithdrawalHistoryList',
+    screen: 'point history',
+    step: 'the cash-out tab',
+    road: 'signed in',
+    reach: async (page) => {
+      await logInToHome(page);
+      await openHistory(page);
+    },
+    send: (page) => page.getByTestId('history.tab.2').click(),
+    failed: async (page) => expect(shown(page, 'history.cashout.loading')).toBeVisible(),
+    retry: async (page) => {
+      await page.getByTestId('history.tab.0').click();
+      await page.getByTestId('history.tab.2').click();
+    },
+    succeeded: async (page) => expect(shown(page, 'history.cashout.row.0.status')).toBeVisible(),
+  },
+  pageRead({
+    path: '/api/getMobileEventList',
+    screen: 'events',
+    step: "today's missions' events tile",
+    reach: async (page) => {
+      await logInToHome(page);
+      await openToday(page);
+    },
+    open: (page) => page.getByTestId('today.tile.events').click(),
+    parent: 'today.page',
+    waiting: 'events.loading, events.page',
+    loaded: async (page) => expect(shown(page, 'events.count')).toHaveText('2'),
+  }),
+  {
+    path: '/api/setMobileRandomBoxPoint',
+    screen: 'daily roulette',
+    step: 'the return from the partner shop after a spin',
+    road: 'signed in',
+    reach: async (page) => {
+      await keepOutsideLinksLocal(page);
+      await logInToHome(page);
+      // The wheel's prizes are the home's random-box read, handed over when the roulette opens.
+      await page.waitForLoadState('networkidle');
+      await page.getByTestId('home.roulette').click();
+      await expect(shown(page, 'roulette.spin')).toBeVisible();
+    },
+    send: spinRoulette,
+    failed: async (page) => {
+      // The wheel comes to rest and takes another spin; no prize is said to be paid.
+      await expect(shown(page, 'roulette.spin')).not.toHaveAttribute('aria-busy', 'true', { timeout: 8_000 });
+      await expect(page.getByText(/포인트가 지급되었습니다!$/)).toHaveCount(0);
+      await expect(page.getByTestId('roulette.won')).toHaveCount(0);
+    },
+    retry: spinRoulette,
+    succeeded: async (page) => expect(page.getByText(/포인트가 지급되었습니다!$/)).toBeVisible(),
   },
 ];
 

@@ -8,7 +8,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openIdentityPage } from './account_roads';
-import { keepOutsideLinksLocal, logIn, reachLoginForm } from './roads';
+import { keepOutsideLinksLocal, leaveAndReturn, logIn, reachLoginForm } from './roads';
 
 const shots = path.join(__dirname, 'screenshots');
 const shot = (page: Page, name: string) => page.screenshot({ path: path.join(shots, `${name}.png`) });
@@ -218,19 +218,6 @@ test("an event opens from today's missions with its contents", async ({ page }) 
   await page.goBack();
   await expect(page.getByTestId('events.page')).toBeVisible();
 });
-
-/** The app's tab goes to the background and comes back, as when the member returns from the shop. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const set = (state: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 test('the roulette spins, opens the partner shop, and pays its prize when the member comes back', async ({
   page,

@@ -104,3 +104,16 @@ export async function logInToStartedAnswerMission(page: Page) {
   await startAnswerMission(page);
   return mission;
 }
+
+/** The app's tab goes to the background and comes back, as when the member returns from the shop. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: state === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
