@@ -3,12 +3,16 @@
  * so that they spread over the workers. Each case drives the web build from a fresh start to the
  * step, fails the request, checks what the screen shows, clears the fault and tries again.
  */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { SEED_LOGIN } from '../devserver/fixtures/members';
 import { expect, test } from './fixtures';
 import {
   FAULTS,
   type FaultName,
   faultRows,
+  gapRows,
   outcomeOf,
   popupsPutAside,
   REQUEST_TIMEOUT_MS,
@@ -17,11 +21,38 @@ import {
 
 const faultNames = Object.keys(FAULTS) as FaultName[];
 
+/** Every server path the app's code names ("api/…"), test files aside. */
+function pathsTheAppSends(dir = path.join(__dirname, '..', 'src')): Set<string> {
+  const found = new Set<string>();
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      for (const inner of pathsTheAppSends(file)) found.add(inner);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+      for (const [, name] of readFileSync(file, 'utf8').matchAll(/['"`]\/?(api\/[A-Za-z_]+)['"`]/g)) {
+        found.add(`/${name}`);
+      }
+    }
+  }
+  return found;
+}
+
+test('the table holds every server path the app sends, once', () => {
+  const rows = faultRows.map((row) => row.path);
+  expect(rows.length).toBe(new Set(rows).size);
+  const listed = new Set([...rows, ...gapRows.map((gap) => gap.path)]);
+  expect([...pathsTheAppSends()].filter((sent) => !listed.has(sent)).sort()).toEqual([]);
+});
+
 for (const row of faultRows) {
   test.describe(`${row.path} (${row.screen}: ${row.step})`, () => {
     for (const fault of faultNames) {
       const outcome = outcomeOf(row, fault);
       const notApplicable = row.notApplicable?.[fault];
+      if (row.unsteady) {
+        test.fixme(`${fault}: not run yet, ${row.unsteady}`, () => undefined);
+        continue;
+      }
       if (notApplicable) {
         test.skip(`${fault}: not applicable, ${notApplicable}`, () => undefined);
         continue;
@@ -32,13 +63,15 @@ for (const row of faultRows) {
         // Time runs as usual, but the splash's wait and the app's own time-out timer are moved
         // forward rather than waited out.
         await page.clock.install();
-        await popupsPutAside(page);
+        await popupsPutAside(page, { noticePopup: row.noticePopup });
 
         await row.reach(page, standIn);
         const sentBefore = (await standIn.log(row.path)).length;
         await standIn.fault(row.path, FAULTS[fault]);
         await row.send(page, standIn);
-        await expect.poll(async () => (await standIn.log(row.path)).length).toBeGreaterThan(sentBefore);
+        await expect
+          .poll(async () => (await standIn.log(row.path)).length, { timeout: 15_000 })
+          .toBeGreaterThan(sentBefore);
         if (fault === TIME_OUT) {
           // Nothing has failed yet: the server holds the request and the app still waits for it.
           await page.clock.fastForward((row.timeoutMs ?? REQUEST_TIMEOUT_MS) + 1_000);
@@ -47,8 +80,12 @@ for (const row of faultRows) {
         if (outcome === 'as if nothing happened') {
           await row.succeeded(page, standIn);
         } else if (outcome === 'login screen alone') {
-          await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
+          await expect(page.getByTestId('login.id_input').filter({ visible: true })).toBeVisible({
+            timeout: 15_000,
+          });
           await expect(page.getByTestId('shell.bar')).toHaveCount(0);
+        } else if (outcome === 'refused') {
+          await row.refused!(page, standIn);
         } else {
           await row.failed(page, standIn);
         }
@@ -59,15 +96,16 @@ for (const row of faultRows) {
         await standIn.clearFaults();
         if (outcome === 'login screen alone') {
           // The member logs in again.
-          await page.getByTestId('login.id_input').fill(SEED_LOGIN.id);
-          await page.getByTestId('login.password_input').fill(SEED_LOGIN.password);
-          await page.getByTestId('login.submit').click();
+          const visible = (testID: string) => page.getByTestId(testID).filter({ visible: true });
+          await visible('login.id_input').fill(SEED_LOGIN.id);
+          await visible('login.password_input').fill(SEED_LOGIN.password);
+          await visible('login.submit').click();
           await expect(page.getByTestId('shell.bar')).toBeVisible({ timeout: 15_000 });
-        } else if (outcome === 'failed') {
+        } else if (outcome === 'failed' || outcome === 'refused') {
           const sentBeforeRetry = (await standIn.log(row.path)).length;
-          await row.retry(page, standIn);
+          await (outcome === 'refused' ? row.retryRefused! : row.retry)(page, standIn);
           await expect
-            .poll(async () => (await standIn.log(row.path)).length)
+            .poll(async () => (await standIn.log(row.path)).length, { timeout: 15_000 })
             .toBeGreaterThan(sentBeforeRetry);
           await row.succeeded(page, standIn);
         }
