@@ -192,6 +192,14 @@ test("after the site moved on, one press of the browser's back leaves the web vi
       window.location.href = '/outside/musinsa/main';
     });
   await expect(site(page).locator('h1')).toHaveText('무신사 홈');
+  // An app link from a script: the companion's web address for it is loaded instead.
+  await site(page)
+    .locator('body')
+    .evaluate(() => {
+      const fallback = encodeURIComponent(`${location.origin}/outside/kakao/gift/home`);
+      window.location.href = `intent://gift#Intent;scheme=kakaotalk;S.browser_fallback_url=${fallback};end`;
+    });
+  await expect(site(page).locator('h1')).toHaveText('선물하기 홈');
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
   await expect(page.getByTestId('perform_detail.page')).toBeVisible();

@@ -33,9 +33,10 @@ type FrameNavigation = {
  * entry. The frame shares the top window's history, where the app keeps one entry per route; an
  * entry of the frame's would take the browser's next back for itself (the frame steps back, or
  * nothing visible happens), while on Android the back key closes the screen at once. A form sent
- * by POST cannot be replayed as a replacement and still adds its entry.
+ * by POST cannot be replayed as a replacement and still adds its entry. A move that `follow`
+ * refuses (an app link) is dropped.
  */
-function keepMovesOutOfHistory(win: FrameWindow): void {
+function keepMovesOutOfHistory(win: FrameWindow, follow: (address: string) => boolean): void {
   const { history } = win;
   history.pushState = (data: unknown, unused: string, address?: string | URL | null) =>
     history.replaceState(data, unused, address);
@@ -44,7 +45,7 @@ function keepMovesOutOfHistory(win: FrameWindow): void {
     if (event.navigationType !== 'push' || !event.cancelable) return;
     if (event.formData || event.downloadRequest !== null) return;
     event.preventDefault();
-    win.location.replace(event.destination.url);
+    if (follow(event.destination.url)) win.location.replace(event.destination.url);
   });
 }
 
@@ -136,7 +137,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     const doc = win.document;
     if (prepared.current === doc) return;
     prepared.current = doc;
-    keepMovesOutOfHistory(win);
+    keepMovesOutOfHistory(win, allowed);
     const pageUrl = win.location.href;
     if (pageUrl !== 'about:blank') {
       lastUrl.current = pageUrl;
