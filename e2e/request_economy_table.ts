@@ -16,6 +16,7 @@
 import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/core/request_log';
+import { openIdentityPage } from './account_roads';
 import { popupsPutAside } from './fault_matrix_table';
 import { expect } from './fixtures';
 import { keepOutsideLinksLocal, logIn, reachLoginForm } from './roads';
@@ -503,6 +504,32 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
     },
     open: tap('agree_terms.terms.open', 'terms.page'),
     expected: ['getMobileDomain'],
+  },
+  {
+    screen: 'sign-up: the identity page',
+    reach: async (page) => {
+      await loginForm(page);
+      await page.getByTestId('login.sign_up').click();
+      await page.getByTestId('agree_terms.all').click();
+    },
+    open: async (page) => {
+      await openIdentityPage(page);
+    },
+    expected: [],
+  },
+  {
+    screen: 'sign-up: the member form after the identity check',
+    reach: async (page) => {
+      await loginForm(page);
+      await page.getByTestId('login.sign_up').click();
+      await page.getByTestId('agree_terms.all').click();
+      await openIdentityPage(page);
+    },
+    open: async (page) => {
+      await page.frameLocator('[data-testid="phone_certificate.web_view.frame"]').locator('#confirm').click();
+      await visible('sign_info.page')(page);
+    },
+    expected: [],
   },
   {
     screen: 'finding the id or a new password',
