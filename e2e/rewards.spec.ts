@@ -219,6 +219,32 @@ test("an event opens from today's missions with its contents", async ({ page }) 
   await expect(page.getByTestId('events.page')).toBeVisible();
 });
 
+test('a page opened from the side menu shows its app bar at the top, and the window cannot scroll', async ({
+  page,
+}) => {
+  await logInToHome(page);
+  for (const [row, appBar] of [
+    ['drawer.row.event', 'events.appbar'],
+    ['drawer.row.notice', 'notice.page.appbar'],
+  ]) {
+    await page.getByTestId('home.menu').click();
+    // Tapped while the menu still slides in, as a quick member does.
+    await page.getByTestId(row).click();
+    await expect(page.getByTestId(appBar)).toBeInViewport({ ratio: 1 });
+    // Nothing outside the app may make the browser's page taller than the window: whatever a
+    // browser brings into view then moves the whole app up.
+    const scrolled = await page.evaluate(() => {
+      const root = document.scrollingElement!;
+      root.scrollTop = 500;
+      return { top: root.scrollTop, height: root.scrollHeight, window: window.innerHeight };
+    });
+    expect(scrolled).toEqual({ top: 0, height: scrolled.window, window: scrolled.window });
+    expect((await page.getByTestId(appBar).boundingBox())?.y).toBe(0);
+    await page.goBack();
+    await expect(page.getByTestId('home.menu')).toBeVisible();
+  }
+});
+
 test('the roulette spins, opens the partner shop, and pays its prize when the member comes back', async ({
   page,
   standIn,

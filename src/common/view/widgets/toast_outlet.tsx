@@ -67,10 +67,18 @@ function drawToast(message: string): void {
 
 export function ToastOutlet() {
   useEffect(() => setToastDrawer(drawToast), []);
-  return <Toast config={config} position="bottom" bottomOffset={BOTTOM_OFFSET} swipeable={false} />;
+  // A hidden toast waits just below the screen's bottom edge. Unclipped, it made the browser's page
+  // taller than the window, so anything brought into view (a focused or tapped control) scrolled
+  // the whole app up and hid the app bar of the page on top.
+  return (
+    <View testID="toast.outlet" style={styles.outlet}>
+      <Toast config={config} position="bottom" bottomOffset={BOTTOM_OFFSET} swipeable={false} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  outlet: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none' },
   box: {
     maxWidth: '86%',
     backgroundColor: colors.toastBackground,
