@@ -147,6 +147,12 @@ test('a cash-out through the identity page shows as waiting in the cash-out hist
   await page.getByTestId('withdraw.submit').click();
 
   const frame = await openIdentityPage(page, 'my_phone_certificate');
+  // The page's Korean shows in the font it brings, also on a machine without a Korean system font.
+  const faces = await frame.locator('label[for="name"]').evaluate(async (label) => {
+    const family = getComputedStyle(label).fontFamily.split(',')[0].trim();
+    return (await document.fonts.load(`13px ${family}`, label.textContent ?? '')).length;
+  });
+  expect(faces).toBe(1);
   await shot(page, 'withdraw_identity');
   await frame.locator('#confirm').click();
   await expect(page.getByText('출금 요청에 성공하였습니다')).toBeVisible();

@@ -7,6 +7,7 @@
  */
 import { randomInt } from 'node:crypto';
 
+import { KOREAN_FONT_FAMILY, koreanFontFace } from '../core/korean_font';
 import type { RouteModule } from '../core/registry';
 
 /** The app's default bridge name (its setting `bridgeName`). */
@@ -53,14 +54,15 @@ function identityPage(identity: { name: string; birth: string; phone: string; ca
 <html lang="ko"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>휴대폰 본인확인</title>
-<style>
-  body { margin: 0; font-family: sans-serif; background: #fffdf3; color: #424242; }
+<style>${koreanFontFace()}
+  body { margin: 0; font-family: "${KOREAN_FONT_FAMILY}", sans-serif; background: #fffdf3; color: #424242; }
   main { padding: 20px 18px; }
   h1 { font-size: 18px; margin: 0 0 4px; }
   p.note { font-size: 12px; color: #9e9e9e; margin: 0 0 18px; }
   label { display: block; font-size: 13px; font-weight: 600; margin: 12px 0 6px; }
   input, select { box-sizing: border-box; width: 100%; height: 42px; border: 1px solid #e0e0e0;
     border-radius: 6px; padding: 0 10px; font-size: 15px; background: #fff; }
+  input, select, button { font-family: inherit; }
   button { width: 100%; height: 48px; margin-top: 22px; border: 0; border-radius: 8px;
     background: #f0aa14; color: #fff; font-size: 16px; font-weight: 700; }
   #status { margin-top: 14px; font-size: 14px; text-align: center; min-height: 20px; }

@@ -8,10 +8,9 @@
  * "outside_signed_out"; the account pages then show a login form without any id, and its "로그인"
  * signs in again.
  */
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import type { RouteModule, StandInRequest } from '../core/registry';
+import { KOREAN_FONT_FAMILY, koreanFontFace } from '../core/korean_font';
 import { text } from '../core/replies';
 import { createSeedData } from '../fixtures/seed';
 
@@ -52,26 +51,8 @@ const SITES: Record<string, Site> = {
 /** W Concept asks for a second factor before the member information, once per browser. */
 const TWO_FACTOR_COOKIE = 'outside_wconcept_2fa';
 
-/**
- * The app's own cut of Noto Sans KR, inlined: a test machine's browser may have no Korean font, and
- * the look-alikes should read as the real sites do.
- */
-let fontFace: string | null = null;
-function koreanFontFace(): string {
-  if (fontFace === null) {
-    try {
-      const file = path.join(__dirname, '..', '..', 'assets', 'fonts', 'NotoSansKR_400Regular.woff2');
-      const data = readFileSync(file).toString('base64');
-      fontFace = `@font-face{font-family:"Outside Sans";src:url(data:font/woff2;base64,${data}) format("woff2")}`;
-    } catch {
-      fontFace = '';
-    }
-  }
-  return fontFace;
-}
-
 const STYLE =
-  'body{margin:0;font-family:"Outside Sans",sans-serif;color:#222;background:#fff}' +
+  `body{margin:0;font-family:"${KOREAN_FONT_FAMILY}",sans-serif;color:#222;background:#fff}` +
   '.bar{display:flex;justify-content:space-between;align-items:center;padding:12px 16px;font-weight:700}' +
   '.bar a{font-size:13px;font-weight:400;color:inherit}' +
   'main{padding:16px}h1{font-size:20px;margin:4px 0 8px}.sub{color:#777;font-size:13px;margin:0 0 16px}' +
