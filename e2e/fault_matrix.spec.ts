@@ -49,15 +49,13 @@ for (const row of faultRows) {
     for (const fault of faultNames) {
       const outcome = outcomeOf(row, fault);
       const notApplicable = row.notApplicable?.[fault];
-      if (row.unsteady) {
-        test.fixme(`${fault}: not run yet, ${row.unsteady}`, () => undefined);
-        continue;
-      }
       if (notApplicable) {
         test.skip(`${fault}: not applicable, ${notApplicable}`, () => undefined);
         continue;
       }
       test(`${fault}: ${outcome}, then a retry works`, async ({ page, standIn }) => {
+        // A web mission's road runs its start dialog and countdown twice (the step and the retry).
+        test.setTimeout(60_000);
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         // Time runs as usual, but the splash's wait and the app's own time-out timer are moved

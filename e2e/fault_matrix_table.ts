@@ -72,11 +72,6 @@ export type FaultRow = {
   readonly outcomes?: Partial<Record<FaultName, Outcome>>;
   /** The home's notice popup is left to open (the matrix otherwise starts with it put aside). */
   readonly noticePopup?: boolean;
-  /**
-   * Why this row's cases do not run yet: they are declared as "fixme" with the reason, so the gap
-   * shows in every run's report.
-   */
-  readonly unsteady?: string;
   /** Faults that mean nothing for this request, with the reason; they get no case. */
   readonly notApplicable?: Partial<Record<FaultName, string>>;
   /** The success message the member must not see unless the server confirmed it. */
@@ -518,11 +513,16 @@ async function openHistory(page: Page): Promise<void> {
   await expect(shown(page, 'history.page')).toBeVisible();
 }
 
-/** A spin of the roulette: the partner shop opens in another tab, the member comes back. */
+/**
+ * A spin of the roulette: the partner shop opens in another tab, the member comes back. A tap the
+ * wheel did not take (no tab opened) is tapped again, as the member would.
+ */
 async function spinRoulette(page: Page): Promise<void> {
-  const shop = page.context().waitForEvent('page');
-  await page.getByTestId('roulette.spin').click();
-  await (await shop).close();
+  await expect(async () => {
+    const shop = page.context().waitForEvent('page', { timeout: 2_000 });
+    await page.getByTestId('roulette.spin').click();
+    await (await shop).close();
+  }).toPass({ timeout: 15_000 });
   await leaveAndReturn(page);
 }
 
@@ -782,8 +782,6 @@ const WEB_MISSION_PAID = '캐시 적립이 완료 되었습니다';
 function webMissionStep(path: string, step: string): FaultRow {
   return {
     path,
-    unsteady:
-      'on a loaded machine the login-check page sometimes keeps its spinner over the account page and never sends the check (its back key is refused): seen in about one case in eight, not yet pinned down',
     screen: 'normal web mission',
     step,
     road: 'signed in',
@@ -1230,8 +1228,6 @@ export const faultRows: readonly FaultRow[] = [
   }),
   {
     path: '/api/setMobileRandomBoxPoint',
-    unsteady:
-      "on a loaded machine the spin sometimes opens no partner tab, so the claim is never sent; the wheel's road needs a steadier way in first",
     screen: 'daily roulette',
     step: 'the return from the partner shop after a spin',
     road: 'signed in',
