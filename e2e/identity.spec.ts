@@ -1,6 +1,8 @@
 /** The identity-verification page through the sign-up's first steps, on the web view's iframe engine. */
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { reachLoginForm } from './roads';
 import { openIdentityPage } from './account_roads';
@@ -63,17 +65,37 @@ test('a page of another origin in the identity view cannot hand over a result', 
   await expect(page.getByTestId('sign_info.page')).toHaveCount(0);
 });
 
-test("the browser's back on the identity page goes back to the terms page, with nothing shown", async ({
-  page,
-}) => {
+/** From a fresh start: "회원가입", every term agreed, the identity page of the sign-up. */
+async function toSignUpIdentityPage(page: Page) {
   await page.goto('/');
   await reachLoginForm(page);
   await page.getByTestId('login.sign_up').click();
   await page.getByTestId('agree_terms.all').click();
-  await openIdentityPage(page);
+  return openIdentityPage(page);
+}
+
+test("the browser's back on the identity page goes back to the terms page, with nothing shown", async ({
+  page,
+}) => {
+  await toSignUpIdentityPage(page);
   await page.goBack();
   await expect(page.getByTestId('agree_terms.page')).toBeVisible();
   await expect(page.getByTestId('phone_certificate.page')).toHaveCount(0);
   await expect(page.getByText('정보를 제대로 가져오지 못했습니다.')).toHaveCount(0);
   await expect(page.getByTestId('agree_terms.next')).toBeEnabled();
+});
+
+test("the browser's back closes the identity page even after the page moved on, as the back key does", async ({
+  page,
+}) => {
+  const frame = await toSignUpIdentityPage(page);
+  // A verification page goes through steps of its own; none of them is a step of the back key.
+  await frame.locator('body').evaluate(() => {
+    window.location.href = '/payment/infocheck_kr.apsl?step=2';
+  });
+  await expect.poll(() => frame.locator('body').evaluate(() => window.location.search)).toBe('?step=2');
+  await expect(frame.locator('#confirm')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('agree_terms.page')).toBeVisible();
+  await expect(page.getByTestId('phone_certificate.page')).toHaveCount(0);
 });
