@@ -4,7 +4,7 @@
  * It reloads the member info each time it opens.
  */
 import { useEffect } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '../../common/function/format';
 import { colors } from '../../common/layout/colors';
@@ -22,6 +22,7 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';
 import { IpChangePopup } from '../../home/component/ip_change_popup';
+import { mainHomeDrawerListTextStyle } from '../../home/style/home_text_styles';
 import { setShoppingPageIndex, WITHDRAW_PAGE } from '../../shopping_withdraw/provider/shopping_page_index';
 
 const profileIcon = require('../../../assets/img/home/c_20_profile_icon.png');
@@ -34,14 +35,6 @@ const historyPicture = require('../../../assets/img/mypage/c_s_btn_1.png');
 const eventPicture = require('../../../assets/img/mypage/c_l_btn_2.png');
 const recommendPicture = require('../../../assets/img/mypage/c_l_btn_3.png');
 const recommendBanner = require('../../../assets/img/mypage/c_recommend_banner_3.png');
-
-/** The home side menu's row text (the settings page uses it too). */
-const drawerListTextStyle: TextStyle = {
-  color: colors.textStrong,
-  fontWeight: '400',
-  fontSize: 14,
-  letterSpacing: -0.4,
-};
 
 /** A tile's colour, by its label. */
 export function tileColor(label: string): string {
@@ -160,7 +153,7 @@ export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly 
               onPress={onTap}
               style={[styles.row, { height: h(50) }, index < rows.length - 1 ? styles.rule : null]}
             >
-              <Text style={[drawerListTextStyle, { fontSize: sp(wideOr(12, 14)) }]}>{label}</Text>
+              <Text style={[mainHomeDrawerListTextStyle, { fontSize: sp(wideOr(12, 14)) }]}>{label}</Text>
               <AssetImage source={rowArrow} width={sp(24)} height={sp(24)} />
             </Pressable>
           ))}
