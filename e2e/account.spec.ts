@@ -53,6 +53,14 @@ test('my page shows the member; a nickname change there is seen on my page', asy
   await expect(page.getByTestId('mypage.nickname')).toHaveText('새이름 님');
 });
 
+test("a double tap on a page's back arrow closes that page only", async ({ page }) => {
+  await signIn(page);
+  await openUserInfoEdit(page);
+  await page.getByTestId('user_info_edit.appbar.back').dblclick();
+  await expect(page.getByTestId('user_info_edit.page')).toHaveCount(0);
+  await expect(page.getByTestId('mypage.page')).toBeVisible();
+});
+
 test('a password change refused for a wrong current password keeps what was typed', async ({ page }) => {
   await signIn(page);
   await openUserInfoEdit(page);

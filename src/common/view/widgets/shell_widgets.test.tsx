@@ -70,6 +70,15 @@ describe('sub-screen app bar', () => {
     expect(pop).toHaveBeenCalledWith();
     pop.mockRestore();
   });
+
+  it('takes only the first tap of a double tap, whose second would land on the page below', () => {
+    const onBack = jest.fn();
+    render(<SubScreenAppBar title="설정" onBack={onBack} />);
+    // The web build's clicks carry the browser's click count.
+    fireEvent.press(screen.getByTestId('appbar.back'), { nativeEvent: { detail: 1 } });
+    fireEvent.press(screen.getByTestId('appbar.back'), { nativeEvent: { detail: 2 } });
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('toasts', () => {

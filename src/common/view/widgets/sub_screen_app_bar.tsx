@@ -4,7 +4,7 @@
  * same as the system back.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
@@ -26,6 +26,16 @@ export type SubScreenAppBarProps = {
   backgroundColor?: string;
   testID?: string;
 };
+
+/**
+ * Whether a tap is the second (or later) of a quick series at one spot, as a browser counts clicks.
+ * The first tap has already closed the page, and the arrow of the page below sits at the same spot:
+ * a double tap must not close that one too. Android's touches carry no count.
+ */
+function repeatsTap(event: GestureResponderEvent | undefined): boolean {
+  const count = (event?.nativeEvent as { detail?: unknown } | undefined)?.detail;
+  return typeof count === 'number' && count > 1;
+}
 
 export function SubScreenAppBar({
   title,
@@ -63,7 +73,9 @@ export function SubScreenAppBar({
         testID={`${testID}.back`}
         accessibilityRole="button"
         accessibilityLabel="back"
-        onPress={back}
+        onPress={(event) => {
+          if (!repeatsTap(event)) back();
+        }}
         style={[styles.leading, { paddingLeft: w(wideOr(8, 16)), height: toolbarHeight }]}
       >
         <AssetImage source={backArrow} height={h(24)} />
