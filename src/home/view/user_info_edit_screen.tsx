@@ -2,7 +2,7 @@
  * "내정보 수정": the nickname and the password changes, the name and phone number the server holds,
  * and the way to the phone-number change. The notifier shows each outcome and reloads the member.
  */
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getImei } from '../../common/function/device_identity';
@@ -13,8 +13,8 @@ import { Text, type TextInputHandle } from '../../common/layout/text';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
 import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
-import { DefaultLayout } from '../../common/view/widgets/default_layout';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
+import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useAfterFirstFrame } from './widgets/use_after_first_frame';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
@@ -41,22 +41,9 @@ export function UserInfoEditScreen() {
   const unFocusAll = () => fields.current.forEach((field) => field?.blur());
   const { w, h, sp, wideOr } = useScale();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.getUserInfo(context));
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
-  if (loading) {
-    return (
-      <DefaultLayout testID="user_info_edit.loading">
-        <View style={styles.centred}>
-          <ProgressRing />
-        </View>
-      </DefaultLayout>
-    );
-  }
+  if (loading) return <LoadingLayout testID="user_info_edit.loading" />;
 
   const editNickName = () => {
     unFocusAll();
@@ -162,7 +149,6 @@ export function UserInfoEditScreen() {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   label: { color: colors.textMain, fontWeight: '600', letterSpacing: -0.28 },

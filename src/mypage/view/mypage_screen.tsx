@@ -3,7 +3,6 @@
  * (point history, events, referrals), the referral banner and five rows to the member's other pages.
  * It reloads the member info each time it opens.
  */
-import { useEffect } from 'react';
 import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '../../common/function/format';
@@ -16,8 +15,8 @@ import { setSelectedIndex } from '../../common/provider/shared_flags';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
-import { DefaultLayout } from '../../common/view/widgets/default_layout';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
+import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';
@@ -61,22 +60,9 @@ export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly 
   const totalPoint = usePebblejarState((state) => state.userInfoModel.total_point);
   const { w, h, sp, wideOr } = useScale();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.getUserInfo(context));
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
-  if (loading) {
-    return (
-      <DefaultLayout testID="mypage.loading">
-        <View style={styles.centred}>
-          <ProgressRing />
-        </View>
-      </DefaultLayout>
-    );
-  }
+  if (loading) return <LoadingLayout testID="mypage.loading" />;
 
   const push =
     (screen: 'PointHistoryScreen' | 'EventScreen' | 'RecommendScreen' | 'UserInfoEditScreen') => () =>
@@ -238,7 +224,6 @@ function Tile({
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: {},
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
