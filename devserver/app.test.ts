@@ -66,8 +66,12 @@ let server: StandInServer;
 let pagesRoot: string;
 let webRoot: string;
 
+/** How many times '/api/test/act' has run its handler. */
+let acts = 0;
+
 const extraRoutes: RouteModule = {
   register(registry) {
+    registry.post('/api/test/act', () => ok({ acts: ++acts }));
     registry.memberPost('/api/test/echo', (req, member) =>
       ok({
         user: member.profile.user_idx,
@@ -335,6 +339,46 @@ describe('fault switch', () => {
     server.faults.set('*', { status: 503 });
     expect((await call(server, 'POST', '/api/getVersionCheck?cate=aos')).status).toBe(503);
     expect((await call(server, 'GET', '/ip')).status).toBe(503);
+  });
+
+  describe('losing the reply after the server acted', () => {
+    beforeEach(() => {
+      acts = 0;
+    });
+
+    it.each<[string, object, RegExp | [number, string]]>([
+      ['drops the connection', { drop: true }, /socket hang up|ECONNRESET/],
+      ['answers a fault reply', { status: 502, body: 'Bad gateway' }, [502, 'Bad gateway']],
+      [
+        'answers the route reply late',
+        { delayMs: 150 },
+        [200, '{"result":"Y","ErrCODE":"","data":{"acts":1}}'],
+      ],
+    ])('%s, the route having run', async (_name, fault, expected) => {
+      server.faults.set('/api/test/act', { afterAct: true, times: 1, ...fault });
+      const started = Date.now();
+      const reply = call(server, 'POST', '/api/test/act');
+      if (expected instanceof RegExp) await expect(reply).rejects.toThrow(expected);
+      else expect([(await reply).status, (await reply).body]).toEqual(expected);
+      expect(acts).toBe(1);
+      if ('delayMs' in fault) expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    });
+
+    it('has carried out the write before the late reply goes out', async () => {
+      server.faults.set('/api/test/act', { afterAct: true, delayMs: 300, times: 1 });
+      const late = call(server, 'POST', '/api/test/act');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(acts).toBe(1);
+      // A second request meanwhile sees the first one's effect.
+      expect(json(await call(server, 'POST', '/api/test/act')).data.acts).toBe(2);
+      expect(json(await late).data.acts).toBe(1);
+    });
+
+    it('leaves the route unrun without it', async () => {
+      server.faults.set('/api/test/act', { drop: true, times: 1 });
+      await expect(call(server, 'POST', '/api/test/act')).rejects.toThrow();
+      expect(acts).toBe(0);
+    });
   });
 
   it('is driven over the control API too', async () => {

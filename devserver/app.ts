@@ -14,7 +14,7 @@ import path from 'node:path';
 import { StandInClock } from './core/clock';
 import { DEFAULT_CONFIG, type StandInConfig } from './core/config';
 import { CONTROL_PREFIX, controlRefusal, handleControl } from './core/control';
-import { FaultSwitch } from './core/faults';
+import { type Fault, FaultSwitch } from './core/faults';
 import { type FormPart, parseCookies, parseMultipart, parseQuery } from './core/http_parse';
 import type { Member } from './core/members';
 import { normalisePath } from './core/paths';
@@ -116,6 +116,35 @@ async function sendFile(
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Plays a fault: waits its delay, then drops the connection or answers its own reply. True when
+ * the fault has answered (or dropped); false when only a delay was asked and the normal reply follows.
+ */
+async function replyLost(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  fault: Fault,
+): Promise<boolean> {
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    req.socket.destroy();
+    return true;
+  }
+  if (fault.json !== undefined) {
+    send(res, { status: fault.status, json: fault.json });
+    return true;
+  }
+  if (fault.body !== undefined || fault.status !== undefined) {
+    send(res, {
+      status: fault.status,
+      text: fault.body ?? '',
+      contentType: fault.contentType ?? 'text/html; charset=utf-8',
+    });
+    return true;
+  }
+  return false;
+}
+
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const seed = options.seed ?? createSeedData;
   const clock = new StandInClock();
@@ -182,25 +211,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     });
 
     const fault = faults.take(requestPath);
-    if (fault) {
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (fault.json !== undefined) {
-        send(res, { status: fault.status, json: fault.json });
-        return;
-      }
-      if (fault.body !== undefined || fault.status !== undefined) {
-        send(res, {
-          status: fault.status,
-          text: fault.body ?? '',
-          contentType: fault.contentType ?? 'text/html; charset=utf-8',
-        });
-        return;
-      }
-    }
+    if (fault && !fault.afterAct && (await replyLost(req, res, fault))) return;
 
     const route = registry.find(method, requestPath);
     if (route) {
@@ -220,17 +231,18 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
         headers: req.headers,
         remoteAddress: (req.socket.remoteAddress ?? '').replace(/^::ffff:/, ''),
       };
-      if (route.auth === 'none') {
-        send(res, seenSecrets(await route.handler(request)), headOnly);
-      } else if (access.state === 'revoked' || (access.state === 'valid' && !member)) {
-        send(res, tokenProblem('TOKEN10'));
-      } else if (!member) {
-        send(res, tokenProblem('TOKEN07'));
-      } else {
-        send(res, seenSecrets(await route.handler(request, member)));
-      }
+      let reply: HandlerReply;
+      if (route.auth === 'none') reply = seenSecrets(await route.handler(request));
+      else if (access.state === 'revoked' || (access.state === 'valid' && !member))
+        reply = tokenProblem('TOKEN10');
+      else if (!member) reply = tokenProblem('TOKEN07');
+      else reply = seenSecrets(await route.handler(request, member));
+      // The write has been carried out: the fault now loses (or delays) its reply.
+      if (fault?.afterAct && (await replyLost(req, res, fault))) return;
+      send(res, reply, route.auth === 'none' && headOnly);
       return;
     }
+    if (fault?.afterAct && (await replyLost(req, res, fault))) return;
 
     if (method === 'GET' || method === 'HEAD') {
       const page = pagesRoot ? await fileUnder(pagesRoot, requestPath, ['.html']) : null;

@@ -5,7 +5,8 @@
  *   GET    /__control/log              → { entries: LoggedRequest[] }   (?path=/api/x for one path)
  *   DELETE /__control/log              clears the request log
  *   GET    /__control/secrets          → { secrets } passwords, tokens, codes, answers seen since the reset
- *   POST   /__control/fault            { path, delayMs?, drop?, status?, body?, contentType?, json?, times? }
+ *   POST   /__control/fault            { path, afterAct?, delayMs?, drop?, status?, body?, contentType?, json?, times? }
+ *                                       afterAct: the route acts first, then its reply is delayed or lost
  *   DELETE /__control/fault            clears every fault (?path=/api/x: only that one)
  *   GET    /__control/fault            → { faults }
  *   POST   /__control/clock            { advanceMs } moves the server's clock forward

@@ -2,6 +2,13 @@ import { normalisePath } from './paths';
 
 /** How the server misbehaves for a path, for fault tests. */
 export type Fault = {
+  /**
+   * The server first carries out the request (the route acts, its data changes), and only then
+   * does the fault lose the reply: it waits `delayMs`, then drops the connection (`drop`), answers
+   * the fault's own reply (`status`, `body`, `json`), or, with neither, the route's reply late.
+   * Without it, the fault takes the request's place and the route never runs.
+   */
+  readonly afterAct?: boolean;
   /** Wait this long before answering (or before the other fault). */
   readonly delayMs?: number;
   /** Close the connection without any reply. */
