@@ -246,7 +246,8 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await page.reload();
       await homeShown(page);
     },
-    expected: ['getVersionCheck', 'setMobileUserLogin', startedTogether('getMobileMyinfo', ...HOME_READS)],
+    // The shell and its home page each ask for the member after their first frame: one read serves both.
+    expected: ['getVersionCheck', 'setMobileUserLogin', startedTogether(...HOME_READS)],
   },
   {
     screen: 'login: the shell and its home tab',
@@ -255,8 +256,8 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await logIn(page);
       await homeShown(page);
     },
-    // The shell and its home page each load the member after their first frame.
-    expected: ['setMobileUserLogin', startedTogether('getMobileMyinfo', ...HOME_READS)],
+    // The shell and its home page each ask for the member after their first frame: one read serves both.
+    expected: ['setMobileUserLogin', startedTogether(...HOME_READS)],
   },
   {
     screen: "login when the server's app version is newer than the saved one: the daily notice",
@@ -272,10 +273,7 @@ export const ECONOMY_TABLE: readonly EconomyRow[] = [
       await visible('notice_popup')(page);
     },
     // The popup opens once the home page has read the saved version; it loads its notice itself.
-    expected: [
-      'setMobileUserLogin',
-      startedTogether('getMobileMyinfo', ...HOME_READS, 'getMobileMainNoticeList'),
-    ],
+    expected: ['setMobileUserLogin', startedTogether(...HOME_READS, 'getMobileMainNoticeList')],
   },
   {
     screen: 'the home tab chosen again',

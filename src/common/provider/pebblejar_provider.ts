@@ -22,6 +22,7 @@ import {
   withReadMethods,
 } from '../repository/read_table';
 import type { FieldMap } from '../repository/query_string';
+import { writesEnded } from '../repository/write_clock';
 import type { AnswerCompletion, WebMissionCompletion } from '../repository/mission_completion';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
 import {
@@ -78,6 +79,15 @@ const seenLists = [
   seenCaptureMissionsProvider,
 ];
 
+/** A read on its way, which the same read asked for before the next write ends shares. */
+interface InFlightRead {
+  /** The writes ended when it began. */
+  readonly writes: number;
+  /** The sign-outs when it began: a read for the next member never shares one for the last. */
+  readonly signOuts: number;
+  readonly reply: Promise<unknown>;
+}
+
 /** `checkResultBanner` has its own method: after its read it may open the main popup banner. */
 type PlainReadName = Exclude<ReadName, 'checkResultBanner'>;
 const plainReadNames = readNames.filter((name): name is PlainReadName => name !== 'checkResultBanner');
@@ -133,17 +143,52 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
 
   // -------------------------------------------------------------------------------------------
   // Reads. Each moves its flag to loading at once, awaits its request, then writes its result and
-  // `loaded` into the state current after the wait, so overlapping reads keep each other's fields
-  // and the reply that arrives last stays. A failed read logs, leaves the flag at loading and the
-  // field as it was. Each also hands what it loaded (or null on failure) to a caller that awaits it.
+  // `loaded` into the state current after the wait, so overlapping reads of other kinds keep each
+  // other's fields. A failed read logs, leaves the flag at loading and the field as it was. Each
+  // also hands what it loaded (or null on failure) to a caller that awaits it.
+  //
+  // One read of a kind (its name and arguments) is in flight at a time: the same read asked for
+  // while it runs shares its request, its reply and its one state write. A read asked for after a
+  // write has ended never shares one that began before: it must show the server's state after the
+  // write, so it goes out anew, and the older reply, should it come later, does not overwrite it.
+  //
   // A reply that arrives after a sign-out belongs to the member who left: it is dropped, else the
   // next member of the device would see that member's name, phone and bank details. The login
   // screen's banners are no member's and are kept, as the sign-out keeps them.
 
-  protected async read<N extends ReadName>(
+  private readonly readsInFlight = new Map<string, InFlightRead>();
+  /** Per kind, the order number of the latest read whose reply is in the state. */
+  private readonly readsStored = new Map<string, number>();
+  private readsStarted = 0;
+
+  protected read<N extends ReadName>(
     context: ScreenContext,
     name: N,
     ...args: ReadArgs<N>
+  ): Promise<ReadResult<N> | null> {
+    const kind = `${name} ${JSON.stringify(args)}`;
+    const writes = writesEnded();
+    const running = this.readsInFlight.get(kind);
+    if (running && running.writes === writes && running.signOuts === this.signOuts)
+      return running.reply as Promise<ReadResult<N> | null>;
+    this.readsStarted += 1;
+    const entry: InFlightRead = {
+      writes,
+      signOuts: this.signOuts,
+      reply: this.sendRead(context, kind, this.readsStarted, name, args).finally(() => {
+        if (this.readsInFlight.get(kind) === entry) this.readsInFlight.delete(kind);
+      }),
+    };
+    this.readsInFlight.set(kind, entry);
+    return entry.reply as Promise<ReadResult<N> | null>;
+  }
+
+  private async sendRead<N extends ReadName>(
+    context: ScreenContext,
+    kind: string,
+    order: number,
+    name: N,
+    args: ReadArgs<N>,
   ): Promise<ReadResult<N> | null> {
     const row: ReadRow<never[], unknown> = readTable[name];
     const signOuts = this.signOuts;
@@ -151,6 +196,9 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       if (row.flag) this.update(flagChange(row.flag, 'loading'));
       const result = await this.repository.read(context, name, ...args);
       if (signOuts !== this.signOuts && !keptOnSignOut.has(row.field)) return null;
+      // A read of this kind asked for later (after a write) has stored the newer state already.
+      if ((this.readsStored.get(kind) ?? 0) > order) return result;
+      this.readsStored.set(kind, order);
       this.update({
         ...(row.flag ? flagChange(row.flag, 'loaded') : {}),
         [row.field]: result,

@@ -334,15 +334,58 @@ describe('the read pattern', () => {
     expect(notifier.state.loadingState).toBe('loaded');
   });
 
-  it('keeps the reply that arrives last when the same read overlaps itself', async () => {
-    app.server.faults.set('api/getMobileMyinfo', { delayMs: 150, times: 1 });
-    const slow = notifier.getUserInfo(screen);
-    app.member().profile.nickname = '먼저';
-    await notifier.getUserInfo(screen);
-    expect(notifier.state.userInfoModel.nickname).toBe('먼저');
-    app.member().profile.nickname = '나중';
-    await slow;
-    expect(notifier.state.userInfoModel.nickname).toBe('나중');
+  it('shares one request between the same read asked twice while it runs, the state written once', async () => {
+    const writes = jest.fn();
+    notifier.store.subscribe(writes);
+    const [home, shell] = await Promise.all([notifier.getUserInfo(screen), notifier.getUserInfo(app.open())]);
+
+    expect(app.sent.map((r) => r.path)).toEqual(['/api/getMobileMyinfo']);
+    expect(shell).toBe(home);
+    expect(notifier.state.userInfoModel).toBe(home);
+    expect(writes).toHaveBeenCalledTimes(2); // loading, then loaded with the reply
+
+    // Once it has ended, the next read goes out again; another kind never shares.
+    await Promise.all([
+      notifier.getUserInfo(screen),
+      notifier.answerMissionList(screen, 'A'),
+      notifier.answerMissionList(screen, 'S'),
+    ]);
+    expect(app.sent).toHaveLength(4);
+  });
+
+  // The member-info read in flight was answered with the nickname before the change.
+  function slowStaleMemberRead(): Promise<unknown> {
+    app.server.faults.set('api/getMobileMyinfo', {
+      delayMs: 200,
+      json: { result: 'Y', ErrCODE: '', data: { ...app.member().profile, nickname: '옛이름' } },
+      times: 1,
+    });
+    return notifier.getUserInfo(screen);
+  }
+
+  it("never lets a write's reload share a read that began before the write ended", async () => {
+    const stale = slowStaleMemberRead();
+    await notifier.editNickName(screen, '새이름', { clear: () => undefined });
+
+    expect(app.sent.map((r) => r.path)).toEqual([
+      '/api/getMobileMyinfo',
+      '/api/setMobileNicknameUpdate',
+      '/api/getMobileMyinfo',
+    ]);
+    expect(notifier.state.userInfoModel.nickname).toBe('새이름');
+    // The older reply comes last and is handed to its caller, but the state keeps the newer one.
+    expect(await stale).toMatchObject({ nickname: '옛이름' });
+    expect(notifier.state.userInfoModel.nickname).toBe('새이름');
+    expect(notifier.state.loadingState).toBe('loaded');
+  });
+
+  it('never lets a read for the next member share one sent before the sign-out', async () => {
+    const stale = slowStaleMemberRead();
+    notifier.resetForSignOut();
+    await expect(notifier.getUserInfo(screen)).resolves.toMatchObject({ user_idx: 1 });
+    await expect(stale).resolves.toBeNull();
+    expect(app.sent).toHaveLength(2);
+    expect(notifier.state.userInfoModel.user_idx).toBe(1);
   });
 
   it('lets overlapping reads of other fields keep each other, the shared flag loaded by the first', async () => {

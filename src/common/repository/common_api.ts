@@ -21,6 +21,7 @@ import {
   UPLOAD_TIMEOUT_MS,
 } from './http_client';
 import { type FieldMap, fieldValueText } from './query_string';
+import { countedWrite } from './write_clock';
 import {
   LOGIN_INVALID,
   REFRESH_PATH,
@@ -56,6 +57,8 @@ export type SendDataOptions = {
   readonly fileList?: readonly string[];
   /** The upload form; it handles no token code. */
   readonly multipart?: boolean;
+  /** A read: it changes nothing on the server, so it is not counted as a write. */
+  readonly read?: boolean;
 };
 
 const IMAGE_TYPES: Record<string, string> = {
@@ -112,10 +115,16 @@ export class CommonApi {
    * handed back while the forced logout runs; after a "TOKEN07" refresh the caller gets the reply of
    * the request sent again.
    */
-  sendData(path: string, map: FieldMap = {}, { fileList = [], multipart = false }: SendDataOptions = {}) {
-    return multipart
-      ? this.sendMultipart(path, map, fileList)
-      : this.send(path, map, !samePath(path, REFRESH_PATH));
+  sendData(
+    path: string,
+    map: FieldMap = {},
+    { fileList = [], multipart = false, read = false }: SendDataOptions = {},
+  ): Promise<ReplyEnvelope | null> {
+    const sending = () =>
+      multipart
+        ? this.sendMultipart(path, map, fileList)
+        : this.send(path, map, !samePath(path, REFRESH_PATH));
+    return read ? sending() : countedWrite(sending);
   }
 
   private async readCookie(): Promise<{

@@ -9,6 +9,7 @@ import { httpTransport as platformTransport } from '../../platform/http_transpor
 import type { HttpTransport, MultipartPart } from '../../platform/http_transport.types';
 import { type FieldMap, withQuery } from './query_string';
 import { decodeEnvelope, type ReplyEnvelope } from './reply_envelope';
+import { countedWrite } from './write_clock';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
@@ -105,6 +106,9 @@ export async function postWithoutCookie<E extends ReplyEnvelope = ReplyEnvelope>
   fields: FieldMap,
   what?: string,
 ): Promise<E> {
-  const response = await sharedClient.post(apiBaseUrl() + path, { queryParameters: fields });
+  // The login and the sign-up send these: they change the server's state like any other write.
+  const response = await countedWrite(() =>
+    sharedClient.post(apiBaseUrl() + path, { queryParameters: fields }),
+  );
   return decodeEnvelope<E>(response.data, what);
 }

@@ -99,8 +99,13 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     return new CommonApi(context, this.apiOptions);
   }
 
-  private async send(context: ScreenContext, path: string, fields: FieldMap): Promise<Reply | null> {
-    return (await this.api(context).sendData(path, fields)) as Reply | null;
+  private async send(
+    context: ScreenContext,
+    path: string,
+    fields: FieldMap,
+    options?: { read: true },
+  ): Promise<Reply | null> {
+    return (await this.api(context).sendData(path, fields, options)) as Reply | null;
   }
 
   /**
@@ -128,7 +133,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     ...args: ReadArgs<N>
   ): Promise<ReadResult<N>> {
     const row = readTable[name] as unknown as ReadRow<ReadArgs<N>, ReadResult<N>>;
-    const reply = await this.send(context, row.path, row.fields(...args));
+    const reply = await this.send(context, row.path, row.fields(...args), { read: true });
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new NoReplyError(row.path);
     return row.parse(reply.data, row.path);
   }
@@ -202,7 +207,12 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     context: ScreenContext,
     missionIdx: number,
   ): Promise<'open' | 'full' | 'noReply'> {
-    const reply = await this.send(context, 'api/getMobileCaptureMissionCheck', { mission_idx: missionIdx });
+    const reply = await this.send(
+      context,
+      'api/getMobileCaptureMissionCheck',
+      { mission_idx: missionIdx },
+      { read: true },
+    );
     if (reply === null || typeof reply !== 'object') return 'noReply';
     return isOk(reply) ? 'open' : 'full';
   }
@@ -216,11 +226,12 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     pageNum: number,
   ): Promise<ReadResult<'captureMissionList'>> {
     const { path, parse } = readTable.captureMissionList;
-    const reply = await this.send(context, path, {
-      page: CAPTURE_PAGE_SIZE,
-      pagenum: pageNum,
-      complete_yn: 'N',
-    });
+    const reply = await this.send(
+      context,
+      path,
+      { page: CAPTURE_PAGE_SIZE, pagenum: pageNum, complete_yn: 'N' },
+      { read: true },
+    );
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new NoReplyError(path);
     return parse(reply.data, path);
   }
