@@ -6,7 +6,10 @@
  * "-0300"). Without a zone the text is local time. JavaScript's own Date parser is not used: it
  * reads a bare date as UTC, and Hermes reads texts without a zone unreliably.
  */
-import { format, isValid, parseISO } from 'date-fns';
+// Each function by its own entry point: the package root would bundle all of date-fns.
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A text that is not a date-time this app reads. */
 export class DateTimeFormatError extends Error {
