@@ -463,6 +463,9 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/common/1440_1.gif`,
     width: 360,
     height: 760,
+    // It fills the screen, the first thing a cold start downloads: twice the design size is sharp
+    // enough on a phone at two thirds of the bytes of the usual three times.
+    density: 2,
     shows:
       'splash animation on narrow screens: a coin drops into the white jar on orange, with the word mark',
     background: c.accent,
