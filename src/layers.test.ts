@@ -6,7 +6,7 @@
  *   common/data) never reach React, React Native or a component file, however many hops away;
  *   the device layer (src/platform) is their way to the machine and is not followed.
  * - Nothing in common/ imports a feature's screens or components, nor the composition root
- *   (src/app), which is the one place that imports them all. Tests may compose the whole app.
+ *   (src/root), which is the one place that imports them all. Tests may compose the whole app.
  */
 import fs from 'fs';
 import path from 'path';

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { setLogSink } from './common/function/log';
 import { resetPushNotificationForTests } from './common/function/push_notification';
-import { uiStarted, resetUiForTests } from './app/app_root';
+import { uiStarted, resetUiForTests } from './root/app_root';
 import { main } from './main';
 import { localNotifications } from './platform/local_notifications';
 import { orientation } from './platform/orientation';
@@ -16,7 +16,7 @@ import type { FakePushMessaging } from './platform/testing/push_messaging';
 import type { FakeSystemBars } from './platform/testing/system_bars';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
-jest.mock('./app/app_root', () => {
+jest.mock('./root/app_root', () => {
   let started = false;
   return {
     AppRoot: () => null,

@@ -7,7 +7,7 @@ import {
   setupLocalNotifications,
 } from './common/function/push_notification';
 import { installHttpOverrides, MyHttpOverrides } from './common/repository/http_client';
-import { AppRoot, startUi } from './app/app_root';
+import { AppRoot, startUi } from './root/app_root';
 import { orientation } from './platform/orientation';
 import { pushMessaging } from './platform/push_messaging';
 import { systemBars } from './platform/system_bars';

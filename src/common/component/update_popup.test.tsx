@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { storePageLink } from '../const/settings';
-import { App } from '../../app/app_root';
+import { App } from '../../root/app_root';
 import { navigator, resetNavigatorForTests } from '../view/navigator_service';
 import { appContext } from '../view/screen_context';
 import { appExit } from '../../platform/app_exit';

@@ -23,7 +23,7 @@ import {
 } from '../repository/read_table';
 import type { FieldMap } from '../repository/query_string';
 import { writesEnded } from '../repository/write_clock';
-import type { AnswerCompletion, WebMissionCompletion } from '../repository/mission_completion';
+import type { AnswerCompletion, WebMissionCompletion } from '../../mission/repository/mission_completion';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
 import {
   clearSeenMissions,
@@ -39,7 +39,7 @@ import { onMemberSignedOut } from './member_sign_out';
 import {
   normalLoginCheck as completeWebMission,
   sendAnswerMission as completeAnswerMission,
-} from './mission_completion_actions';
+} from '../../mission/provider/mission_completion_actions';
 import {
   flagChange,
   LoadingState,

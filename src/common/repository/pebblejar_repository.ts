@@ -19,7 +19,7 @@ import { logError, logLine } from '../function/log';
 import { INNER_ERROR_MESSAGE, showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
-import { MissionCompletion } from './mission_completion';
+import { MissionCompletion } from '../../mission/repository/mission_completion';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import type { FieldMap } from './query_string';
 import {

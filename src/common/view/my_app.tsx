@@ -52,7 +52,7 @@ function PhoneFrame({ children }: { children: React.ReactNode }) {
 }
 
 /**
- * The app's frame around the one root stack. The pages come from the composition root (src/app),
+ * The app's frame around the one root stack. The pages come from the composition root (src/root),
  * so that nothing here depends on a feature.
  */
 export function MyApp({

@@ -9,7 +9,7 @@ import type {
   UserInfoModel,
   WeeklyMissionListModel,
 } from '../model';
-import type { MissionKind } from '../../mission/provider/mission_kind';
+import type { MissionKind } from '../model/mission_kind';
 import type { CashOutRequest } from '../../shopping_withdraw/provider/cash_out_identity';
 import type { RouteHandle } from './navigator_types';
 

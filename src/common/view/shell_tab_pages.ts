@@ -1,6 +1,6 @@
 /**
  * The pages the shell can show as its body, by name. The shell knows only their names; the app's
- * composition root hands it the components (src/app/tab_pages.tsx).
+ * composition root hands it the components (src/root/tab_pages.tsx).
  */
 import type { ComponentType } from 'react';
 

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
-import { PointAmount } from '../../shopping_withdraw/view/widgets/reward_widgets';
+import { PointAmount } from '../../common/view/widgets/reward_widgets';
 import { cashHistoryPointTextStyle, cashHistoryProductNameTextStyle } from './cash_history_text_styles';
 
 export type HistoryRowProps = {

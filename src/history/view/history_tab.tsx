@@ -14,9 +14,9 @@ import type { PebblejarState } from '../../common/provider/pebblejar_state';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
-import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
-import { MemberPointBox } from '../../shopping_withdraw/view/widgets/reward_widgets';
-import { EmptyListView } from '../../home/view/widgets/empty_list_view';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { cashHistoryMissionTextStyle } from './cash_history_text_styles';
 
 /** The design height of one history row. */

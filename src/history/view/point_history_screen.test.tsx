@@ -7,7 +7,7 @@ import {
   resetPebblejarForTests,
 } from '../../common/provider/pebblejar_provider';
 import { LoadingStatePlusPoint } from '../../common/provider/pebblejar_state';
-import { member } from '../../shopping_withdraw/view/testing/reward_fixtures';
+import { member } from '../../common/view/testing/reward_fixtures';
 import { PointHistoryScreen } from './point_history_screen';
 
 const entry = {

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
-import { type SubTab, SubTabHeads } from '../../shopping_withdraw/view/widgets/reward_widgets';
+import { type SubTab, SubTabHeads } from '../../common/view/widgets/reward_widgets';
 import { AccumulateHistoryScreen } from './accumulate_history_screen';
 import { CashMoneyHistory } from './cash_money_history';
 import { MinusPointHistoryScreen } from './minus_point_history_screen';

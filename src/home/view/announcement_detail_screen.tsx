@@ -15,7 +15,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { NOTICE_TITLE } from './announcement_screen';
 import { SubPage } from './widgets/sub_page';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['AnnouncementDetailScreen']) {
   const context = useScreenContext();

@@ -14,9 +14,9 @@ import { LoadingStateNotice } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { DateSummaryLine } from './widgets/date_summary_line';
-import { EmptyListView } from './widgets/empty_list_view';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 export const NOTICE_TITLE = '공지사항';
 

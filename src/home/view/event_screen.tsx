@@ -11,8 +11,8 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
-import { useOpenOnce } from '../../shopping_withdraw/view/widgets/open_once';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useOpenOnce } from '../../common/view/open_once';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 /** The orange "진행중" pill of every post. */
 export function RunningPill() {

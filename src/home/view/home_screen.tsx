@@ -24,14 +24,14 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout, useDrawer } from '../../common/view/widgets/default_layout';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
-import { setCurrentIndex } from '../../mission/provider/current_index';
-import { IpChangePopup } from '../component/ip_change_popup';
+import { setCurrentIndex } from '../../common/provider/current_index';
+import { IpChangePopup } from '../../common/component/ip_change_popup';
 import { openHomePage } from '../provider/home_opening';
 import { DayMissionPopup } from './widgets/daily_mission_popup';
 import { HomeDrawer } from './widgets/home_drawer';
 import { LoopCarousel } from './widgets/loop_carousel';
 import { RankingWidget } from './widgets/ranking_widget';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useAppVersion } from './widgets/use_app_version';
 
 const logo = require('../../../assets/img/home/logo_2.png');

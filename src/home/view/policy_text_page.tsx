@@ -10,7 +10,7 @@ import type { PrivacyModel } from '../../common/model';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
 import { useScreenContext } from '../../common/view/screen_context';
 import { SubPage } from './widgets/sub_page';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 type PolicyPageProps = {
   title: string;

@@ -17,9 +17,9 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { DateSummaryLine } from './widgets/date_summary_line';
-import { EmptyListView } from './widgets/empty_list_view';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const questionMark = require('../../../assets/img/home/c_18_q.png');
 const answerMark = require('../../../assets/img/home/c_18_a.png');

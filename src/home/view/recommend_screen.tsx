@@ -16,10 +16,10 @@ import { EventButton } from '../../common/view/widgets/event_button';
 import { shareSheet } from '../../platform/share_sheet';
 import { inviteText } from '../provider/invite_text';
 import { setRecommendTab, useRecommendTab } from '../provider/recommend_provider';
-import { RecommendHistoryScreen } from './widgets/recommend_history_screen';
-import { SubRecommendScreen } from './widgets/sub_recommend_screen';
+import { RecommendHistoryScreen } from './recommend_history_screen';
+import { SubRecommendScreen } from './sub_recommend_screen';
 import { SubPage } from './widgets/sub_page';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const TABS = ['추천하기', '추천내역'] as const;
 

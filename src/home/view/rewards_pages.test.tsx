@@ -12,7 +12,7 @@ import { LoadingState, LoadingStateEvent } from '../../common/provider/pebblejar
 import { navigator } from '../../common/view/navigator_service';
 import { appLifecycle } from '../../platform/testing/app_lifecycle';
 import { urlLauncher } from '../../platform/testing/url_launcher';
-import { member } from '../../shopping_withdraw/view/testing/reward_fixtures';
+import { member } from '../../common/view/testing/reward_fixtures';
 import { EventDetailScreen } from './event_detail_screen';
 import { EventScreen } from './event_screen';
 import { RouletteScreen, setRouletteRandom } from './roulette_screen';

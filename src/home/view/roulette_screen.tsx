@@ -29,7 +29,7 @@ import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { partnerLinkFor } from '../../common/component/coupang_popup';
 import { appLifecycle } from '../../platform/app_lifecycle';
 import { urlLauncher } from '../../platform/url_launcher';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { drawPrizeIndex, SPIN_DURATION_MS, spinTarget } from '../provider/roulette_rules';
 import { RouletteWheel } from './widgets/roulette_wheel';
 

@@ -19,7 +19,7 @@ import { deletePopup, logoutPopup } from '../component/account_popups';
 import { newPageCheck, pushCheckFunction, readSavedSwitches } from '../provider/setting_actions';
 import { MenuRow, VersionRow } from './widgets/menu_row';
 import { SubPage } from './widgets/sub_page';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useAppVersion } from './widgets/use_app_version';
 
 const toggleOn = require('../../../assets/img/home/c_28_large_toggle_on.png');

@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { MissionKind } from './mission_kind';
+import type { MissionKind } from '../../common/model/mission_kind';
 import type { MissionRef } from './next_mission';
 
 /**

@@ -33,7 +33,7 @@ import { appLinks } from '../../platform/app_links';
 import { clipboard } from '../../platform/clipboard';
 import { MissionSkipPopup } from '../component/mission_skip_popup';
 import { ReportNormalPopup } from '../component/report_normal_popup';
-import { MISSION_KIND, SPREAD_MISSION_TYPE } from '../provider/mission_kind';
+import { MISSION_KIND, SPREAD_MISSION_TYPE } from '../../common/model/mission_kind';
 import { removeLastAnswerMissionData, saveLastAnswerMissionData } from '../provider/last_out_link_answer';
 import { addSeenMissionFrom, seenListOfKind } from '../provider/seen_missions';
 import { handleAnswerSkip } from './answer_mission_skip';

@@ -1,6 +1,6 @@
 import { setToastPresenter } from '../../common/function/toast';
 import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
-import { ALL_MISSIONS_DONE_MESSAGE } from '../provider/mission_kind';
+import { ALL_MISSIONS_DONE_MESSAGE } from '../../common/model/mission_kind';
 import { setMissionRulesEnv } from '../provider/mission_rules_env';
 import {
   readSeenMissions,

@@ -5,7 +5,7 @@
  */
 import type { AnswerMissionListModel, UserInfoModel, WeeklyMissionListModel } from '../../common/model';
 import type { RouteParamList } from '../../common/view/route_params';
-import { MISSION_KIND, type MissionKind } from '../provider/mission_kind';
+import { MISSION_KIND, type MissionKind } from '../../common/model/mission_kind';
 import { seenListOfKind } from '../provider/seen_missions';
 import {
   drawNext,

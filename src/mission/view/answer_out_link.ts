@@ -4,7 +4,7 @@
  */
 import { logError } from '../../common/function/log';
 import { innerErrorToast, showToastWhite } from '../../common/function/toast';
-import { SPREAD_MISSION_TYPE } from '../provider/mission_kind';
+import { SPREAD_MISSION_TYPE } from '../../common/model/mission_kind';
 import { shareLinkMatches } from '../provider/answer_check';
 import { getLastAnswerMissionData, removeLastAnswerMissionData } from '../provider/last_out_link_answer';
 

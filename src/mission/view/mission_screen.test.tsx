@@ -8,7 +8,7 @@ import {
 } from '../../common/provider/pebblejar_provider';
 import { LoadingState } from '../../common/provider/pebblejar_state';
 import { mountTestRoot } from '../../common/view/testing/test_root';
-import { setCurrentIndex } from '../provider/current_index';
+import { setCurrentIndex } from '../../common/provider/current_index';
 import { setMissionRulesEnv } from '../provider/mission_rules_env';
 import { addSkippedMission } from '../provider/skipped_missions';
 import { createMemoryMissionPreferences } from '../provider/testing/memory_mission_preferences';

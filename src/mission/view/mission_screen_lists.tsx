@@ -30,7 +30,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { type CapturePage, CapturePager, showsFooterSpinner } from '../provider/capture_paging';
-import { MISSION_KIND, SPREAD_MISSION_TYPE } from '../provider/mission_kind';
+import { MISSION_KIND, SPREAD_MISSION_TYPE } from '../../common/model/mission_kind';
 import { checkAndResetSkippedMissions, getSkippedMissions } from '../provider/skipped_missions';
 import { getMissionTypeImage, missionTypeImageSource } from './mission_type_image';
 

@@ -6,7 +6,7 @@
  */
 import { showToastWhite } from '../../common/function/toast';
 import type { NavigatorService, RouteHandle } from '../../common/view/navigator_types';
-import { ALL_MISSIONS_DONE_MESSAGE } from '../provider/mission_kind';
+import { ALL_MISSIONS_DONE_MESSAGE } from '../../common/model/mission_kind';
 import { chooseNextMission, type MissionRef, type RankedMission } from '../provider/next_mission';
 import { readSeenMissions, type SeenMissionsStore, setSeenMissions } from '../provider/seen_missions';
 

@@ -21,7 +21,7 @@ import {
   MISSION_KIND,
   noMissionMessage,
   WeeklyMissionType,
-} from '../provider/mission_kind';
+} from '../../common/model/mission_kind';
 import { missionRulesEnv } from '../provider/mission_rules_env';
 import { chooseNextMission } from '../provider/next_mission';
 

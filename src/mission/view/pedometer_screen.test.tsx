@@ -10,7 +10,7 @@ import {
 import { readSharedFlags, resetSharedFlagsForTests } from '../../common/provider/shared_flags';
 import { navigator } from '../../common/view/navigator_service';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
-import { currentIndex, setCurrentIndex } from '../provider/current_index';
+import { currentIndex, setCurrentIndex } from '../../common/provider/current_index';
 import { PedometerScreen } from './pedometer_screen';
 
 const daily = (

@@ -22,7 +22,7 @@ import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_
 import { EventButton } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
-import { setCurrentIndex } from '../provider/current_index';
+import { setCurrentIndex } from '../../common/provider/current_index';
 import { MissionActionButton } from './widgets/mission_action_button';
 import {
   isTodayMissionDone,

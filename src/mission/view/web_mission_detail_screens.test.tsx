@@ -7,7 +7,7 @@ import { resetSharedFlagsForTests, setErrorProvider } from '../../common/provide
 import { navigator } from '../../common/view/navigator_service';
 import type { NavigatorService } from '../../common/view/navigator_types';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
-import { ALL_MISSIONS_DONE_MESSAGE } from '../provider/mission_kind';
+import { ALL_MISSIONS_DONE_MESSAGE } from '../../common/model/mission_kind';
 import { setMissionRulesEnv } from '../provider/mission_rules_env';
 import {
   readSeenMissions,

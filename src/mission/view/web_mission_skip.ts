@@ -5,7 +5,7 @@
  * answer mission.
  */
 import type { NormalMissionListModel, UserInfoModel, WeeklyMissionListModel } from '../../common/model';
-import { MISSION_KIND, WeeklyMissionType } from '../provider/mission_kind';
+import { MISSION_KIND, WeeklyMissionType } from '../../common/model/mission_kind';
 import { seenMissionsProvider, seenWeeklyMissionsProvider } from '../provider/seen_missions';
 import {
   drawNext,

@@ -16,13 +16,13 @@ import type { ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';
-import { IpChangePopup } from '../../home/component/ip_change_popup';
+import { IpChangePopup } from '../../common/component/ip_change_popup';
 import { mainHomeDrawerListTextStyle } from '../../home/style/home_text_styles';
-import { setShoppingPageIndex, WITHDRAW_PAGE } from '../../shopping_withdraw/provider/shopping_page_index';
+import { setShoppingPageIndex, WITHDRAW_PAGE } from '../../common/provider/shopping_page_index';
 
 const profileIcon = require('../../../assets/img/home/c_20_profile_icon.png');
 const pointIcon = require('../../../assets/img/home/c_20_point.png');

@@ -16,8 +16,8 @@ import {
   PHONE_CHANGE_POSITIONS,
   hasIdentityValues,
   identityValue,
-} from '../../sign_info/provider/identity_result';
-import { IdentityCertificatePage } from '../../sign_info/view/widgets/identity_certificate_page';
+} from '../../common/provider/identity_result';
+import { IdentityCertificatePage } from '../../common/view/identity_certificate_page';
 
 export function UserEditPhoneScreen() {
   const context = useScreenContext();

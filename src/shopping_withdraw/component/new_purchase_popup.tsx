@@ -19,7 +19,7 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
 import { showPopup } from '../../common/component/popup_shell';
 import { priceValue } from '../provider/gift_shop_rules';
-import { PointAmount } from '../view/widgets/reward_widgets';
+import { PointAmount } from '../../common/view/widgets/reward_widgets';
 
 export type NewPurchasePopupProps = {
   product: GiftLetterProductModel;

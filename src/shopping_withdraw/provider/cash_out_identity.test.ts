@@ -1,6 +1,6 @@
 import { setToastPresenter } from '../../common/function/toast';
 import type { ScreenContext } from '../../common/view/navigator_types';
-import { member } from '../view/testing/reward_fixtures';
+import { member } from '../../common/view/testing/reward_fixtures';
 import { cashOutIdentityResult, type CashOutRequest } from './cash_out_identity';
 
 const request: CashOutRequest = {

@@ -8,11 +8,7 @@ import type { UserInfoModel } from '../../common/model';
 import type { PebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import type { FieldMap } from '../../common/repository/query_string';
 import type { RouteHandle, ScreenContext } from '../../common/view/navigator_types';
-import {
-  IdentityPosition,
-  type IdentityResult,
-  identityValue,
-} from '../../sign_info/provider/identity_result';
+import { IdentityPosition, type IdentityResult, identityValue } from '../../common/provider/identity_result';
 
 /** What the cash-out form hands the verification page. */
 export type CashOutRequest = {

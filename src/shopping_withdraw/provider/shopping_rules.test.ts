@@ -1,5 +1,5 @@
 import type { GiftLetterProductModel } from '../../common/model';
-import { brand as brandOf, product as productOf, ranges } from '../view/testing/reward_fixtures';
+import { brand as brandOf, product as productOf, ranges } from '../../common/view/testing/reward_fixtures';
 import { brandLogoUrl, brandMatches, inPriceWindow, priceValue } from './gift_shop_rules';
 import { countdownBoxes, raffleEndDate } from './raffle_countdown';
 

@@ -18,9 +18,9 @@ import { EventButton } from '../../common/view/widgets/event_button';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { countdownBoxes, raffleEndDate } from '../provider/raffle_countdown';
-import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
-import { EmptyListView } from '../../home/view/widgets/empty_list_view';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 
 const clockIcon = require('../../../assets/img/common/clock.png');
 const checkIcon = require('../../../assets/img/common/check_circle.png');

@@ -7,8 +7,8 @@ import { useCallback, useRef } from 'react';
 
 import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import { appContext, useScreenContext } from '../../common/view/screen_context';
-import type { IdentityResult } from '../../sign_info/provider/identity_result';
-import { IdentityCertificatePage } from '../../sign_info/view/widgets/identity_certificate_page';
+import type { IdentityResult } from '../../common/provider/identity_result';
+import { IdentityCertificatePage } from '../../common/view/identity_certificate_page';
 import { type CashOutRequest, cashOutIdentityResult } from '../provider/cash_out_identity';
 
 export function MyPhoneCertificateScreen(request: CashOutRequest) {

@@ -16,9 +16,9 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { inPriceWindow } from '../provider/gift_shop_rules';
 import { ProductItem } from './product_item';
-import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
-import { MemberPointBox } from './widgets/reward_widgets';
-import { EmptyListView } from '../../home/view/widgets/empty_list_view';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 
 const BAND = '#FFF8E1';
 const LIST_BACKGROUND = '#F7F7F7';

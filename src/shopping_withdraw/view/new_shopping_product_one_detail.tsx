@@ -13,7 +13,7 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { purchasePopup } from '../component/new_purchase_popup';
 import { priceValue } from '../provider/gift_shop_rules';
-import { PointAmount } from './widgets/reward_widgets';
+import { PointAmount } from '../../common/view/widgets/reward_widgets';
 
 export type NewShoppingProductOneDetailProps = { product: GiftLetterProductModel; userInfo: UserInfoModel };
 

@@ -18,8 +18,8 @@ import { noFocusRing } from '../../common/view/widgets/common_text_field';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
-import { useOpenOnce } from './widgets/open_once';
-import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
+import { useOpenOnce } from '../../common/view/open_once';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const COLUMNS = 3;
 

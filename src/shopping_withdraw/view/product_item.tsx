@@ -9,8 +9,8 @@ import type { GiftLetterProductModel, UserInfoModel } from '../../common/model';
 import { useScreenContext } from '../../common/view/screen_context';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { priceValue } from '../provider/gift_shop_rules';
-import { useOpenOnce } from './widgets/open_once';
-import { PointAmount } from './widgets/reward_widgets';
+import { useOpenOnce } from '../../common/view/open_once';
+import { PointAmount } from '../../common/view/widgets/reward_widgets';
 
 export type ProductItemProps = {
   product: GiftLetterProductModel;

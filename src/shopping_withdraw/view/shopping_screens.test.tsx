@@ -10,11 +10,11 @@ import {
 import { LoadingStateMoney, LoadingStateProduct } from '../../common/provider/pebblejar_state';
 import { navigator } from '../../common/view/navigator_service';
 import { NewPurchasePopup } from '../component/new_purchase_popup';
-import { resetShoppingPageIndexForTests } from '../provider/shopping_page_index';
+import { resetShoppingPageIndexForTests } from '../../common/provider/shopping_page_index';
 import { NewShoppingProductListScreen } from './new_shopping_product_list_screen';
 import { NewShoppingScreen } from './new_shopping_screen';
 import { ShoppingWithdrawScreen } from './shopping_withdraw_screen';
-import { brand, cashUnits, member, product, ranges } from './testing/reward_fixtures';
+import { brand, cashUnits, member, product, ranges } from '../../common/view/testing/reward_fixtures';
 import { WithdrawScreen } from './withdraw_screen';
 
 let notifier: PebblejarNotifier;

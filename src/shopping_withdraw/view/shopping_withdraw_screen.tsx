@@ -16,11 +16,11 @@ import {
   setShoppingPageIndex,
   useShoppingPageIndex,
   WITHDRAW_PAGE,
-} from '../provider/shopping_page_index';
+} from '../../common/provider/shopping_page_index';
 import { EntryProductScreen } from './entry_product_screen';
 import { NewShoppingScreen } from './new_shopping_screen';
 import { WithdrawScreen } from './withdraw_screen';
-import { type SubTab, SubTabHeads } from './widgets/reward_widgets';
+import { type SubTab, SubTabHeads } from '../../common/view/widgets/reward_widgets';
 
 const SUB_TABS: readonly SubTab[] = [
   { index: ENTRY_PRODUCT_PAGE, label: '응모상품' },

@@ -21,9 +21,9 @@ import { EventButton } from '../../common/view/widgets/event_button';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { withdrawListTextStyle, withdrawUseTextStyle } from '../style/withdraw_text_styles';
-import { useAfterFirstFrame } from '../../home/view/widgets/use_after_first_frame';
-import { useOpenOnce } from './widgets/open_once';
-import { MemberPointBox } from './widgets/reward_widgets';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { useOpenOnce } from '../../common/view/open_once';
+import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
 
 const downArrow = require('../../../assets/img/shopping/c_20_nav_bot_gray.png');
 

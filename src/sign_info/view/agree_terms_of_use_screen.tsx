@@ -19,7 +19,7 @@ import {
   termOfUseSubAgreeStyle,
   termOfUseSubMenuStyle,
 } from '../style/text_style';
-import { AccountButton } from './widgets/account_button';
+import { AccountButton } from '../../common/view/widgets/account_button';
 import { NOTHING_AGREED, toggleAgreed, toggleFirstAgreed, toggleSecondAgreed } from './agree_terms_rules';
 
 const checkOn = require('../../../assets/img/sign_info/c_20_check_on.png');

@@ -11,8 +11,11 @@ import {
   type IdentityResult,
   PASSWORD_RESET_POSITIONS,
   identityValue,
-} from '../provider/identity_result';
-import { IdentityCertificatePage, useClosingIdentityResult } from './widgets/identity_certificate_page';
+} from '../../common/provider/identity_result';
+import {
+  IdentityCertificatePage,
+  useClosingIdentityResult,
+} from '../../common/view/identity_certificate_page';
 
 export function ChangePasswordCertificate({ id, findIdPwHandle }: { id: string; findIdPwHandle?: string }) {
   const proceed = useCallback(

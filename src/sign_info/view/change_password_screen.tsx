@@ -13,7 +13,7 @@ import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { changePassword, type PasswordReset } from './find_id_pw_flow';
-import { AccountButton } from './widgets/account_button';
+import { AccountButton } from '../../common/view/widgets/account_button';
 
 export function ChangePasswordScreen({
   findIdPwHandle,

@@ -16,7 +16,7 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { findId } from './find_id_pw_flow';
-import { AccountButton } from './widgets/account_button';
+import { AccountButton } from '../../common/view/widgets/account_button';
 
 export function FindIdPwScreen() {
   const context = useScreenContext();

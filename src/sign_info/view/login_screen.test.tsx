@@ -5,7 +5,7 @@ import { MAIN_POPUP } from '../../common/data/storage_keys';
 import { setToastPresenter } from '../../common/function/toast';
 import { resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
 import { resetSharedFlagsForTests } from '../../common/provider/shared_flags';
-import { App } from '../../app/app_root';
+import { App } from '../../root/app_root';
 import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
 import { json, ReplyTable, type SentRequest } from '../../common/view/testing/reply_table';
 import { appExit } from '../../platform/app_exit';
@@ -22,9 +22,9 @@ jest.mock('../../platform/battery_optimisation', () =>
   jest.requireActual('../../platform/testing/battery_optimisation'),
 );
 // The shell's tab pages are other features' screens; an empty page stands in for each here.
-jest.mock('../../app/tab_pages', () => {
+jest.mock('../../root/tab_pages', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('../../app/tab_pages')>('../../app/tab_pages');
+  const actual = jest.requireActual<typeof import('../../root/tab_pages')>('../../root/tab_pages');
   return {
     ...actual,
     shellTabPages: Object.fromEntries(

@@ -10,8 +10,11 @@ import {
   type IdentityResult,
   SIGN_UP_POSITIONS,
   identityValue,
-} from '../provider/identity_result';
-import { IdentityCertificatePage, useClosingIdentityResult } from './widgets/identity_certificate_page';
+} from '../../common/provider/identity_result';
+import {
+  IdentityCertificatePage,
+  useClosingIdentityResult,
+} from '../../common/view/identity_certificate_page';
 
 export function PhoneCertificateScreen() {
   const proceed = useCallback((result: IdentityResult) => {

@@ -29,7 +29,7 @@ import {
   sendSignUp,
   submissionProblem,
 } from './sign_info_flow';
-import { AccountButton } from './widgets/account_button';
+import { AccountButton } from '../../common/view/widgets/account_button';
 
 export function SignInfoScreen(verified: VerifiedIdentity) {
   const context = useScreenContext();

@@ -16,7 +16,7 @@ import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { successSignTextStyle } from '../style/text_style';
-import { AccountButton } from './widgets/account_button';
+import { AccountButton } from '../../common/view/widgets/account_button';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
 

@@ -11,7 +11,7 @@ import type { FakeAppExit } from '../../../platform/testing/app_exit';
 import type { FakePreferences } from '../../../platform/testing/fake_preferences';
 import type { FakeUrlLauncher } from '../../../platform/testing/url_launcher';
 import { urlLauncher } from '../../../platform/url_launcher';
-import { App } from '../../../app/app_root';
+import { App } from '../../../root/app_root';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
 import { json, ReplyTable } from '../testing/reply_table';
 import { replyTransportForEachTest } from '../../provider/testing/reply_transport';
@@ -22,9 +22,9 @@ jest.mock('../../../platform/url_launcher', () =>
 jest.mock('../../../platform/app_exit', () => jest.requireActual('../../../platform/testing/app_exit'));
 jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
 // The tab pages are the features' own; here each is a marker that names itself.
-jest.mock('../../../app/tab_pages', () => {
+jest.mock('../../../root/tab_pages', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const actual = jest.requireActual<typeof import('../../../app/tab_pages')>('../../../app/tab_pages');
+  const actual = jest.requireActual<typeof import('../../../root/tab_pages')>('../../../root/tab_pages');
   const marker = (name: string) => {
     const Marker = () => <View testID={`shell.page.${name}`} />;
     Marker.displayName = name;

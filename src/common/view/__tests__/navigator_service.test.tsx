@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text as RNText, Pressable } from 'react-native';
 
 import type { OverlayProps } from '../navigator_types';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
-import { App } from '../../../app/app_root';
+import { App } from '../../../root/app_root';
 
 function Note({ label, close }: OverlayProps<{ label: string }>) {
   return (

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setDesignViewport } from '../../layout/scale';
 import { systemBars } from '../../../platform/system_bars';
 import type { FakeSystemBars } from '../../../platform/testing/system_bars';
-import { App } from '../../../app/app_root';
+import { App } from '../../../root/app_root';
 import { navigator, resetNavigatorForTests } from '../navigator_service';
 import { getHttp } from '../splash_flow';
 import { SplashScreen } from '../splash_screen';

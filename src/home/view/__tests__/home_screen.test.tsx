@@ -13,7 +13,7 @@ import { BottomNavigationBarScreen } from '../../../common/view/bottom_navigatio
 import { navigator } from '../../../common/view/navigator_service';
 import type { ShellTabPages } from '../../../common/view/shell_tab_pages';
 import { BlankPage, mountTestRoot } from '../../../common/view/testing/test_root';
-import { currentIndex, setCurrentIndex } from '../../../mission/provider/current_index';
+import { currentIndex, setCurrentIndex } from '../../../common/provider/current_index';
 import { HomeScreen } from '../home_screen';
 
 jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));

@@ -17,7 +17,7 @@ import { readSharedFlags } from '../../../common/provider/shared_flags';
 import type { OverlayProps } from '../../../common/view/navigator_types';
 import { useScreenContext } from '../../../common/view/screen_context';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
-import { useAfterFirstFrame } from './use_after_first_frame';
+import { useAfterFirstFrame } from '../../../common/view/use_after_first_frame';
 
 const logo = require('../../../../assets/img/common/pebblejar_logo_2.png');
 const speaker = require('../../../../assets/img/common/speakerphone.png');

@@ -18,7 +18,7 @@ import { AssetImage } from '../../../common/view/widgets/asset_image';
 import { CommonTextField } from '../../../common/view/widgets/common_text_field';
 import { EventButton } from '../../../common/view/widgets/event_button';
 import { useTextController } from '../../../common/view/widgets/text_controller';
-import type { MissionKind } from '../../provider/mission_kind';
+import type { MissionKind } from '../../../common/model/mission_kind';
 import { checkTypedAnswer } from '../../provider/answer_check';
 
 const closeIcon = require('../../../../assets/img/home/c_26_x.png');

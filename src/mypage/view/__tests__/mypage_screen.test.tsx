@@ -16,7 +16,7 @@ import {
   resetShoppingPageIndexForTests,
   useShoppingPageIndex,
   WITHDRAW_PAGE,
-} from '../../../shopping_withdraw/provider/shopping_page_index';
+} from '../../../common/provider/shopping_page_index';
 import { MyPageScreen, tileColor } from '../mypage_screen';
 
 jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));

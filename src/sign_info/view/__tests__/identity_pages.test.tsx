@@ -10,7 +10,7 @@ import { navigationRef, navigator } from '../../../common/view/navigator_service
 import { BlankPage, mountTestRoot } from '../../../common/view/testing/test_root';
 import { UserEditPhoneScreen } from '../../../mypage/view/user_edit_phone_screen';
 import { fakeWebViews } from '../../../platform/testing/web_view';
-import { IDENTITY_FAILED_MESSAGE } from '../../provider/identity_result';
+import { IDENTITY_FAILED_MESSAGE } from '../../../common/provider/identity_result';
 import { ChangePasswordCertificate } from '../change_password_certificate';
 import { PhoneCertificateScreen } from '../phone_certificate_screen';
 

@@ -6,22 +6,22 @@
  */
 import { useCallback, useMemo, useRef } from 'react';
 
-import { colors } from '../../../common/layout/colors';
-import { baseUrl, identityPageUrl, passwordResetIdentityUrl } from '../../../common/const/settings';
-import { DefaultLayout } from '../../../common/view/widgets/default_layout';
-import { StyleThemeAppWidget } from '../../../common/view/widgets/style_theme_widget';
-import { SubScreenAppBar } from '../../../common/view/widgets/sub_screen_app_bar';
-import { PebblejarWebView } from '../../../platform/web_view';
-import type { WebViewOptions } from '../../../platform/web_view.types';
-import { originOf } from '../../../platform/web_view_bridge';
-import { showToastWhite } from '../../../common/function/toast';
-import { useScreenContext } from '../../../common/view/screen_context';
+import { colors } from '../layout/colors';
+import { baseUrl, identityPageUrl, passwordResetIdentityUrl } from '../const/settings';
+import { DefaultLayout } from './widgets/default_layout';
+import { StyleThemeAppWidget } from './widgets/style_theme_widget';
+import { SubScreenAppBar } from './widgets/sub_screen_app_bar';
+import { PebblejarWebView } from '../../platform/web_view';
+import type { WebViewOptions } from '../../platform/web_view.types';
+import { originOf } from '../../platform/web_view_bridge';
+import { showToastWhite } from '../function/toast';
+import { useScreenContext } from './screen_context';
 import {
   IDENTITY_FAILED_MESSAGE,
   IDENTITY_HANDLER,
   type IdentityResult,
   hasIdentityValues,
-} from '../../provider/identity_result';
+} from '../provider/identity_result';
 
 /** Origins whose pages may hand over a verification result. */
 export const identityOrigins: readonly string[] = [baseUrl, passwordResetIdentityUrl, identityPageUrl]

@@ -4,12 +4,12 @@
  * fails tells the member why and leaves the popup open. Otherwise the request starts and the popup
  * stays open without a spinner until the reply closes it.
  */
-import { getData } from '../../common/data/storage';
-import { dailyIpKey, yesterdayIpKey } from '../../common/data/storage_keys';
-import { loadingDialog } from '../../common/function/loading_dialog';
-import { logError } from '../../common/function/log';
-import { showToastWhite } from '../../common/function/toast';
-import type { ScreenContext } from '../../common/view/navigator_types';
+import { getData } from '../data/storage';
+import { dailyIpKey, yesterdayIpKey } from '../data/storage_keys';
+import { loadingDialog } from '../function/loading_dialog';
+import { logError } from '../function/log';
+import { showToastWhite } from '../function/toast';
+import type { ScreenContext } from '../view/navigator_types';
 
 export const IP_ONCE_A_DAY = 'IP 변경 캐쉬는 하루 한 번만\n적립할 수 있습니다';
 export const IP_UNKNOWN = '오류로 인해 IP를 가져올 수 없습니다';

@@ -1,12 +1,12 @@
 import { activityOf } from '../../../devserver/fixtures/activity';
 import { serverDateTime } from '../../../devserver/fixtures/server_dates';
-import { LAST_OUT_LINK_ANSWER_MISSION_IDX } from '../data/storage_keys';
-import { navigator, onStackChange } from '../view/navigator_service';
-import type { RouteHandle, ScreenContext } from '../view/navigator_types';
-import type { RouteParamList } from '../view/route_params';
-import type { PebblejarNotifier } from '../provider/pebblejar_provider';
-import { type StandInMember, startStandInMember } from '../provider/testing/stand_in_member';
-import { saveLastAnswerMissionData } from '../../mission/provider/last_out_link_answer';
+import { LAST_OUT_LINK_ANSWER_MISSION_IDX } from '../../common/data/storage_keys';
+import { navigator, onStackChange } from '../../common/view/navigator_service';
+import type { RouteHandle, ScreenContext } from '../../common/view/navigator_types';
+import type { RouteParamList } from '../../common/view/route_params';
+import type { PebblejarNotifier } from '../../common/provider/pebblejar_provider';
+import { type StandInMember, startStandInMember } from '../../common/provider/testing/stand_in_member';
+import { saveLastAnswerMissionData } from '../provider/last_out_link_answer';
 import {
   addSeenMission,
   readSeenMissions,
@@ -16,12 +16,12 @@ import {
   seenSpreadMissionsProvider,
   seenWeeklyMissionsProvider,
   setSeenMissions,
-} from '../../mission/provider/seen_missions';
-import { addSkippedMission, clearSkippedMissions } from '../../mission/provider/skipped_missions';
+} from '../provider/seen_missions';
+import { addSkippedMission, clearSkippedMissions } from '../provider/skipped_missions';
 import { secureStore } from '../../platform/secure_store';
-import { setToastPresenter } from '../function/toast';
+import { setToastPresenter } from '../../common/function/toast';
 import { type AnswerCompletion, MissionCompletion } from './mission_completion';
-import type { MissionKind } from '../../mission/provider/mission_kind';
+import type { MissionKind } from '../../common/model/mission_kind';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 
 const secure = secureStore as FakeSecureStore;

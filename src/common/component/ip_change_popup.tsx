@@ -5,15 +5,15 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
-import { colors } from '../../common/layout/colors';
-import { useScale } from '../../common/layout/scale';
-import { Text } from '../../common/layout/text';
-import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
-import { CommonApi } from '../../common/repository/common_api';
-import type { OverlayProps, ScreenContext } from '../../common/view/navigator_types';
-import { useScreenContext } from '../../common/view/screen_context';
-import { AssetImage } from '../../common/view/widgets/asset_image';
+import { PopupButtons, PopupHeader } from './popup_parts';
+import { colors } from '../layout/colors';
+import { useScale } from '../layout/scale';
+import { Text } from '../layout/text';
+import { usePebblejarNotifier } from '../provider/pebblejar_provider';
+import { CommonApi } from '../repository/common_api';
+import type { OverlayProps, ScreenContext } from '../view/navigator_types';
+import { useScreenContext } from '../view/screen_context';
+import { AssetImage } from '../view/widgets/asset_image';
 import { changeIpCheck } from '../provider/ip_change_check';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');

@@ -4,10 +4,10 @@
  */
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../../../common/layout/colors';
-import { useScale } from '../../../common/layout/scale';
-import { Text } from '../../../common/layout/text';
-import { useTapGuard } from '../../../common/view/widgets/event_button';
+import { colors } from '../../layout/colors';
+import { useScale } from '../../layout/scale';
+import { Text } from '../../layout/text';
+import { useTapGuard } from './event_button';
 
 export type AccountButtonProps = {
   label: string;

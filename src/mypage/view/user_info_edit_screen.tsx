@@ -14,11 +14,11 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useAfterFirstFrame } from './widgets/use_after_first_frame';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
-import { AccountButton } from '../../sign_info/view/widgets/account_button';
+import { AccountButton } from '../../common/view/widgets/account_button';
 
 /** What the password change finds wrong before anything is sent, or null. */
 export function passwordChangeProblem(current: string, next: string, repeat: string): string | null {

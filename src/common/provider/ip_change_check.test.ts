@@ -1,9 +1,9 @@
-import { saveData } from '../../../common/data/storage';
-import { setToastPresenter } from '../../../common/function/toast';
-import type { NavigatorService, ScreenContext } from '../../../common/view/navigator_types';
-import { preferences } from '../../../platform/preferences';
-import type { FakePreferences } from '../../../platform/testing/fake_preferences';
-import { changeIpCheck, IP_ONCE_A_DAY, IP_UNKNOWN, resetIpClaimForTests } from '../ip_change_check';
+import { saveData } from '../data/storage';
+import { setToastPresenter } from '../function/toast';
+import type { NavigatorService, ScreenContext } from '../view/navigator_types';
+import { preferences } from '../../platform/preferences';
+import type { FakePreferences } from '../../platform/testing/fake_preferences';
+import { changeIpCheck, IP_ONCE_A_DAY, IP_UNKNOWN, resetIpClaimForTests } from './ip_change_check';
 
 /** A stack of route keys: the popup at the bottom, dialogs pushed over it. */
 function stackNavigator() {

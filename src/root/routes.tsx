@@ -42,7 +42,7 @@ import { PointHistoryScreen } from '../history/view/point_history_screen';
 import { EventScreen } from '../home/view/event_screen';
 import { EventDetailScreen } from '../home/view/event_detail_screen';
 import { RouletteScreen } from '../home/view/roulette_screen';
-import { UserInfoEditScreen } from '../home/view/user_info_edit_screen';
+import { UserInfoEditScreen } from '../mypage/view/user_info_edit_screen';
 import { shellTabPages } from './tab_pages';
 
 type PageComponent = ComponentType<any>;

@@ -5,18 +5,18 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { logError } from '../../../common/function/log';
-import { colors } from '../../../common/layout/colors';
-import { useScale } from '../../../common/layout/scale';
-import { Text } from '../../../common/layout/text';
-import type { UserInfoModel } from '../../../common/model';
-import { AssetImage } from '../../../common/view/widgets/asset_image';
-import { CommonTextField } from '../../../common/view/widgets/common_text_field';
-import type { TextController } from '../../../common/view/widgets/text_controller';
-import { clipboard } from '../../../platform/clipboard';
-import { recommendNickNameTextStyle, recommendSubTextStyle, sized } from '../../style/home_text_styles';
+import { logError } from '../../common/function/log';
+import { colors } from '../../common/layout/colors';
+import { useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import type { UserInfoModel } from '../../common/model';
+import { AssetImage } from '../../common/view/widgets/asset_image';
+import { CommonTextField } from '../../common/view/widgets/common_text_field';
+import type { TextController } from '../../common/view/widgets/text_controller';
+import { clipboard } from '../../platform/clipboard';
+import { recommendNickNameTextStyle, recommendSubTextStyle, sized } from '../style/home_text_styles';
 
-const banner = require('../../../../assets/img/home/banner.png');
+const banner = require('../../../assets/img/home/banner.png');
 
 /** A field text that always reads the given nickname; the field cannot change it. */
 function fixedText(text: string): TextController {

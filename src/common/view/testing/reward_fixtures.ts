@@ -5,7 +5,7 @@ import {
   GiftShowRangeModel,
   MoneyListModel,
   UserInfoModel,
-} from '../../../common/model';
+} from '../../model';
 
 export const member = UserInfoModel.copyWith(UserInfoModel.initial, {
   user_idx: 1,

@@ -3,14 +3,14 @@
  * lists of the family whatever came of it, then reload what a completion changes, one read after
  * the other.
  */
-import { logError } from '../function/log';
+import { logError } from '../../common/function/log';
 import type {
   AnswerCompletion,
   MissionCompletion,
   WebMissionCompletion,
 } from '../repository/mission_completion';
-import type { ScreenContext } from '../view/navigator_types';
-import { clearAnswerSeenLists, clearWebMissionSeenLists } from '../../mission/provider/seen_missions';
+import type { ScreenContext } from '../../common/view/navigator_types';
+import { clearAnswerSeenLists, clearWebMissionSeenLists } from './seen_missions';
 
 /** The reads and the state access of `PebblejarNotifier` that the completions use. */
 export interface CompletionNotifier {

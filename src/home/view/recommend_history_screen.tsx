@@ -1,17 +1,17 @@
 /** The members who signed up with the member's nickname as their referrer, in the server's order. */
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { formatDateDotted, obscureEmail } from '../../../common/function/format';
-import { colors } from '../../../common/layout/colors';
-import { type Scale, useScale } from '../../../common/layout/scale';
-import { Text } from '../../../common/layout/text';
-import type { RecommendListModel } from '../../../common/model';
+import { formatDateDotted, obscureEmail } from '../../common/function/format';
+import { colors } from '../../common/layout/colors';
+import { type Scale, useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import type { RecommendListModel } from '../../common/model';
 import {
   recommendHistoryMailTextStyle,
   recommendHistoryNameTextStyle,
   sized,
-} from '../../style/home_text_styles';
-import { EmptyListView } from './empty_list_view';
+} from '../style/home_text_styles';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 
 export function RecommendHistoryScreen({
   recommendListModel,

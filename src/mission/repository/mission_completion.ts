@@ -9,23 +9,23 @@ import type {
   NormalMissionListModel,
   UserInfoModel,
   WeeklyMissionListModel,
-} from '../model';
-import { loadingDialog } from '../function/loading_dialog';
-import { logError, logLine } from '../function/log';
-import { showToastWhite } from '../function/toast';
-import type { RouteHandle, ScreenContext } from '../view/navigator_types';
+} from '../../common/model';
+import { loadingDialog } from '../../common/function/loading_dialog';
+import { logError, logLine } from '../../common/function/log';
+import { showToastWhite } from '../../common/function/toast';
+import type { RouteHandle, ScreenContext } from '../../common/view/navigator_types';
 import {
   answerListTypeCode,
   MISSION_KIND,
   type MissionKind,
   noMissionMessage,
   WeeklyMissionType,
-} from '../../mission/provider/mission_kind';
-import { chooseNextMission } from '../../mission/provider/next_mission';
-import { removeLastAnswerMissionData } from '../../mission/provider/last_out_link_answer';
-import { CommonApi } from './common_api';
-import type { FieldMap } from './query_string';
-import { RESULT_OK } from './reply_envelope';
+} from '../../common/model/mission_kind';
+import { chooseNextMission } from '../provider/next_mission';
+import { removeLastAnswerMissionData } from '../provider/last_out_link_answer';
+import { CommonApi } from '../../common/repository/common_api';
+import type { FieldMap } from '../../common/repository/query_string';
+import { RESULT_OK } from '../../common/repository/reply_envelope';
 
 export const ANSWER_REGI_PATH = 'api/setMobileAnswerMissionRegi';
 export const NORMAL_ID_CHECK_PATH = 'api/getMobileNormalMissionIdCheck';

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 
-import type { RouteOpening } from '../../../common/view/navigator_types';
-import { navigator } from '../../../common/view/navigator_service';
+import type { RouteOpening } from './navigator_types';
+import { navigator } from './navigator_service';
 
 /**
  * Opens a page from a tap at most once at a time: while the page a tap opened is still open, a

@@ -4,12 +4,12 @@
  */
 import { Pressable, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { formatNumber } from '../../../common/function/format';
-import { colors } from '../../../common/layout/colors';
-import { useScale } from '../../../common/layout/scale';
-import { Text } from '../../../common/layout/text';
-import type { UserInfoModel } from '../../../common/model';
-import { AssetImage } from '../../../common/view/widgets/asset_image';
+import { formatNumber } from '../../function/format';
+import { colors } from '../../layout/colors';
+import { useScale } from '../../layout/scale';
+import { Text } from '../../layout/text';
+import type { UserInfoModel } from '../../model';
+import { AssetImage } from './asset_image';
 
 const pointIcon = require('../../../../assets/img/home/c_20_point.png');
 

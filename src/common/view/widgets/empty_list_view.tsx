@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../common/layout/colors';
-import { useScale } from '../../../common/layout/scale';
-import { Text } from '../../../common/layout/text';
-import { AssetImage } from '../../../common/view/widgets/asset_image';
+import { colors } from '../../layout/colors';
+import { useScale } from '../../layout/scale';
+import { Text } from '../../layout/text';
+import { AssetImage } from './asset_image';
 
 const grayLogo = require('../../../../assets/img/common/c_graylogo.png');
 
