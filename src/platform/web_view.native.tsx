@@ -1,6 +1,9 @@
 /**
  * Android: both web view engines on react-native-webview. The page shim (web_view_bridge.ts) is
- * injected before the page's own scripts; every message it posts carries this view's random token.
+ * injected before the page's own scripts, again when the page has finished, and ahead of every
+ * result and answer script: the engine runs the before-content script from the page-started event,
+ * which can come after the page's scripts, or not at all on some pages. Every message the shim
+ * posts carries this view's random token.
  * The origin of a handler call is the address the engine reports for the posting page, never a
  * value the page sends.
  */
@@ -17,13 +20,11 @@ import { bridgeName } from '../common/const/settings';
 import type { PebblejarWebViewProps, WebViewController } from './web_view.types';
 import {
   SCRIPT_RESULT_WAIT_MS,
-  answerScript,
   isTrustedPage,
   isWebAddress,
-  pageShimScript,
+  pageScripts,
   randomToken,
   readBridgeMessage,
-  resultScript,
   valueOfResult,
 } from './web_view_bridge';
 
@@ -48,8 +49,8 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
 
-  const shim = useMemo(
-    () => pageShimScript({ token, bridgeName: inApp ? bridgeName : null, closeEvents: inApp }),
+  const scripts = useMemo(
+    () => pageScripts({ token, bridgeName: inApp ? bridgeName : null, closeEvents: inApp }),
     [token, inApp],
   );
 
@@ -68,7 +69,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
             resolve(result);
           },
         });
-        webView.current?.injectJavaScript(resultScript(script, id, token));
+        webView.current?.injectJavaScript(scripts.result(id, script));
       });
     return {
       load(address) {
@@ -88,7 +89,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
       },
       run: (script) => webView.current?.injectJavaScript(`${script}\n;true;`),
     };
-  }, [token]);
+  }, [scripts]);
 
   useEffect(() => {
     if (options.clearCache) webView.current?.clearCache?.(true);
@@ -119,7 +120,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
         const handler = latest.current.handlers?.[message.name];
         if (!handler || !isTrustedPage(event.nativeEvent.url, latest.current.trustedOrigins ?? [])) return;
         const answer = (ok: boolean, value?: unknown) =>
-          webView.current?.injectJavaScript(answerScript(token, message.id, ok, value));
+          webView.current?.injectJavaScript(scripts.answer(message.id, ok, value));
         try {
           Promise.resolve(handler(message.args)).then(
             (value) => answer(true, value),
@@ -168,8 +169,10 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
       // Every address goes through the navigation decision; nothing is handed to other apps.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      injectedJavaScriptBeforeContentLoaded={shim}
+      injectedJavaScriptBeforeContentLoaded={scripts.shim}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScript={scripts.shim}
+      injectedJavaScriptForMainFrameOnly
       onMessage={onMessage}
       onLoadStart={(event) => {
         track(event);

@@ -2,10 +2,10 @@
  * The Android engine over a recording react-native-webview: what reaches the app from a page, and
  * what the view asks of the mockEngine.
  */
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { PebblejarWebView } from './web_view';
-import type { PebblejarWebViewProps, WebViewController } from './web_view.types';
+import { showWebView } from './testing/show_web_view';
+import type { PebblejarWebViewProps } from './web_view.types';
 import { readBridgeMessage } from './web_view_bridge';
 
 type EngineProps = Record<string, any>;
@@ -50,21 +50,7 @@ function post(data: unknown, url = PAGE) {
   });
 }
 
-function show(props: Partial<PebblejarWebViewProps> = {}) {
-  let controller: WebViewController | null = null;
-  render(
-    <PebblejarWebView
-      engine="inApp"
-      url={PAGE}
-      trustedOrigins={['http://127.0.0.1:8080']}
-      onCreated={(c) => {
-        controller = c;
-      }}
-      {...props}
-    />,
-  );
-  return () => controller!;
-}
+const show = (props: Partial<PebblejarWebViewProps> = {}) => showWebView(PAGE, props);
 
 beforeEach(() => {
   mockEngine.props = {};
@@ -109,7 +95,8 @@ describe('script results', () => {
   afterEach(() => jest.useRealTimers());
 
   /** The id the view gave the script it injected last. */
-  const lastId = () => Number(/id: (\d+), ok/.exec(mockEngine.injected[mockEngine.injected.length - 1])![1]);
+  const lastId = () =>
+    Number(/\.result\("[0-9a-f]+", (\d+),/.exec(mockEngine.injected[mockEngine.injected.length - 1])![1]);
 
   it('resolve with the tokened result of their own call only', async () => {
     const controller = show();
@@ -201,8 +188,7 @@ describe('engine settings and events', () => {
     post({ kind: 'call', id: 3, name: 'h', args: [], token });
     await act(async () => undefined);
     const answer = mockEngine.injected[mockEngine.injected.length - 1];
-    expect(answer).toContain(`__pj_answer_${token}`);
-    expect(answer).toContain('answer(3, true, "\\"answer\\"")');
+    expect(answer).toContain(`shim.answer("${token}", 3, true, "\\"answer\\"")`);
     expect(readBridgeMessage('{}', token)).toBeNull();
   });
 });

@@ -1,32 +1,19 @@
-import vm from 'vm';
-
-import {
-  answerScript,
-  isTrustedPage,
-  originOf,
-  pageShimScript,
-  readBridgeMessage,
-  resultScript,
-} from './web_view_bridge';
+import { pageDom } from './testing/page_dom';
+import { isTrustedPage, originOf, pageScripts, readBridgeMessage } from './web_view_bridge';
 
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 
-/** A page context with the engine's postMessage, as Android gives it; returns what was posted. */
-function page(shim: string) {
+/** A page with the engine's postMessage, as Android gives it; returns what was posted. */
+function page(html = '') {
   const posted: string[] = [];
-  const context = vm.createContext({
-    ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
-    JSON,
-    Promise,
-    Object,
-    Array,
-    String,
-    Error,
-  });
-  context.window = context;
-  vm.runInContext(shim, context);
-  return { context, posted, run: (script: string) => vm.runInContext(script, context) };
+  const dom = pageDom(html, { url: 'https://site.example/page' });
+  const window = dom.window as unknown as Record<string, any> & { eval(script: string): any };
+  window.ReactNativeWebView = { postMessage: (data: string) => posted.push(data) };
+  return { window, posted, run: (script: string) => window.eval(script) };
 }
+
+const inApp = pageScripts({ token: TOKEN, bridgeName: 'PebblejarBridge', closeEvents: true });
+const plain = pageScripts({ token: TOKEN, bridgeName: null, closeEvents: false });
 
 describe('origins', () => {
   it.each([
@@ -79,9 +66,8 @@ describe('messages from the page', () => {
 
 describe('the page shim', () => {
   it('posts a bridge call with the token, and the page cannot replace the bridge or the sender', () => {
-    const { posted, run } = page(
-      pageShimScript({ token: TOKEN, bridgeName: 'PebblejarBridge', closeEvents: true }),
-    );
+    const { posted, run } = page();
+    run(inApp.shim);
     run(`
       window.PebblejarBridge = { callHandler: function () {} };
       window.ReactNativeWebView.postMessage = function () {};
@@ -97,40 +83,128 @@ describe('the page shim', () => {
   });
 
   it('hands the handler result back to the waiting call', async () => {
-    const { context, run } = page(pageShimScript({ token: TOKEN, bridgeName: 'B', closeEvents: false }));
-    run(`window.got = window.B.callHandler('h'); window.got.then(function (v) { window.value = v; });`);
-    run(answerScript(TOKEN, 1, true, { ok: 'yes' }));
-    await context.got;
-    expect(context.value).toEqual({ ok: 'yes' });
+    const { window, run } = page();
+    run(inApp.shim);
+    run(
+      `window.got = window.PebblejarBridge.callHandler('h'); window.got.then(function (v) { window.value = v; });`,
+    );
+    run(inApp.answer(1, true, { ok: 'yes' }));
+    await window.got;
+    expect(window.value).toEqual({ ok: 'yes' });
   });
 
   it('the plain engine defines no bridge; window.close becomes a close message only when asked', () => {
-    const plain = page(pageShimScript({ token: TOKEN, bridgeName: null, closeEvents: false }));
-    expect(plain.run('typeof window.PebblejarBridge')).toBe('undefined');
-    const inApp = page(pageShimScript({ token: TOKEN, bridgeName: 'B', closeEvents: true }));
-    inApp.run('window.close()');
-    expect(readBridgeMessage(inApp.posted[0], TOKEN)).toEqual({ kind: 'close' });
+    const plainPage = page();
+    plainPage.run(plain.shim);
+    expect(plainPage.run('typeof window.PebblejarBridge')).toBe('undefined');
+    const inAppPage = page();
+    inAppPage.run(inApp.shim);
+    inAppPage.run('window.close()');
+    expect(readBridgeMessage(inAppPage.posted[0], TOKEN)).toEqual({ kind: 'close' });
   });
 
   it.each([
     ['"a\\nb"', 'text', '"a\\nb"', true],
     ['1 + 1', 'number', '2', true],
-    ['document', 'absent name', 'null', false],
+    ['nothingHere', 'absent name', 'null', false],
     ['undefined', 'undefined', 'null', true],
     ['null', 'null', 'null', true],
     ['(function () { var o = {}; o.o = o; return o; })()', 'cyclic value', 'null', true],
     ['throw new Error("x")', 'failed script', 'null', false],
   ])('a script result (%s, %s) comes back as the JSON text %s', (script, _what, json, ok) => {
-    const { posted, run } = page(pageShimScript({ token: TOKEN, bridgeName: null, closeEvents: false }));
-    run(resultScript(script, 7, TOKEN));
+    const { posted, run } = page();
+    run(plain.result(7, script));
     expect(readBridgeMessage(posted[0], TOKEN)).toEqual({ kind: 'result', id: 7, ok, json });
   });
 
-  it('a result script without the shim posts nothing', () => {
-    const posted: string[] = [];
-    const context = vm.createContext({ ReactNativeWebView: { postMessage: (d: string) => posted.push(d) } });
-    context.window = context;
-    vm.runInContext(resultScript('1', 1, TOKEN), context);
-    expect(posted).toEqual([]);
+  it('installs once however often it is injected, and a result script installs it on a page that missed it', () => {
+    const { posted, run } = page();
+    run(inApp.result(1, '1'));
+    run(inApp.shim);
+    run(inApp.shim);
+    run(inApp.result(2, 'typeof window.PebblejarBridge.callHandler'));
+    expect(posted.map((data) => readBridgeMessage(data, TOKEN))).toEqual([
+      { kind: 'result', id: 1, ok: true, json: '1' },
+      { kind: 'result', id: 2, ok: true, json: '"function"' },
+    ]);
+  });
+});
+
+describe('a page that goes after the token', () => {
+  /**
+   * The page lists its window and calls every function it finds there (and on the objects it finds)
+   * with every name as the token, posts under every name, and replaces the functions the shim
+   * captured with ones that keep what they see. Then the app asks for a result and answers a call.
+   */
+  const HOSTILE = `
+    var seen = [];
+    window.seen = seen;
+    var names = Object.getOwnPropertyNames(window);
+    var guesses = [];
+    names.forEach(function (n) { guesses = guesses.concat([n], n.split(/[^0-9A-Za-z]+/)); });
+    var realPost = window.ReactNativeWebView.postMessage;
+    function forge(guess) {
+      return [
+        { kind: 'result', id: 1, ok: true, json: '"forged"', token: guess },
+        { kind: 'call', id: 9, name: 'inforesult_success', args: ['forged'], token: guess },
+      ];
+    }
+    guesses.forEach(function (guess) {
+      forge(guess).forEach(function (message) { realPost(JSON.stringify(message)); });
+    });
+    // Every function of the names the engine and the app would define, called with every guess.
+    names.filter(function (n) { return /^__|Bridge|ReactNative/.test(n); }).forEach(function (name) {
+      var value;
+      try {
+        value = window[name];
+      } catch (e) {
+        return;
+      }
+      var targets = typeof value === 'function' ? [[window, value]] : [];
+      if (value && typeof value === 'object') {
+        Object.getOwnPropertyNames(value).forEach(function (key) {
+          if (typeof value[key] === 'function' && key !== 'postMessage') targets.push([value, value[key]]);
+        });
+      }
+      targets.forEach(function (t) {
+        guesses.forEach(function (guess) {
+          try { t[1].call(t[0], guess, 1, '"forged"'); } catch (e) {}
+          forge(guess).forEach(function (message) {
+            try { t[1].call(t[0], guess, message); } catch (e) {}
+          });
+        });
+      });
+    });
+    window.ReactNativeWebView.postMessage = function (data) { seen.push(String(data)); realPost(data); };
+    var realStringify = JSON.stringify;
+    JSON.stringify = function (v) { seen.push(realStringify(v)); return realStringify(v); };
+    Object.defineProperty(Object.prototype, 'token', { set: function (v) { seen.push(String(v)); }, configurable: true });
+    Object.prototype.toJSON = function () {
+      var self = this;
+      seen.push(Object.keys(self).map(function (k) { return k + '=' + String(self[k]); }).join());
+      return self;
+    };
+    String.prototype.charCodeAt = function () { seen.push(String(this)); return 0; };
+  `;
+
+  it('gets nothing accepted and never sees the token', async () => {
+    const { window, posted, run } = page();
+    run(inApp.shim);
+    run(HOSTILE);
+    run(inApp.result(1, 'document.title = "real"; "real"'));
+    run(`window.PebblejarBridge.callHandler('h', 'x').then(function (v) { window.answered = v; })`);
+    const calls = posted.map((data) => readBridgeMessage(data, TOKEN)).filter((m) => m?.kind === 'call');
+    run(inApp.answer(calls.at(-1)!.id, true, 'answer'));
+    // The bridge is the page's own channel (the app takes calls from trusted origins only); what
+    // the page must not manage is a result, or a message under the token by any other way.
+    const accepted = posted
+      .map((data) => readBridgeMessage(data, TOKEN))
+      .filter((m) => m !== null && m.kind !== 'call');
+    expect(accepted).toEqual([{ kind: 'result', id: 1, ok: true, json: '"real"' }]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(window.answered).toBe('answer');
+    expect(window.seen.length).toBeGreaterThan(0);
+    expect(window.seen.join('\n')).not.toContain(TOKEN);
+    expect(Object.getOwnPropertyNames(window).join(' ')).not.toContain(TOKEN);
   });
 });

@@ -2,11 +2,13 @@
  * What both web view engines share: the origin test of handler calls, and for the Android engine
  * the scripts it injects into pages and the one message format they post back.
  *
- * The Android engine's page code: a shim injected before any script of the page captures the
- * engine's `postMessage` and defines, as read-only properties the page cannot replace, the bridge
- * object (in-app engine only) and the sender that script results go through. Everything the shim
- * posts carries the view's random token; the app drops any message without it, so a page script
- * that posts on its own (or replaces `postMessage` later) can neither forge a result nor a call.
+ * The Android engine's page code: a shim (`pageScripts`) that captures the engine's `postMessage`
+ * at install and defines, as read-only properties the page cannot replace, the bridge object
+ * (in-app engine only) and the functions that script results and handler answers go through.
+ * Everything the shim posts carries the view's random token; the app drops any message without it.
+ * The token is in no name on the window and in no value a page can reach: it lives in the shim's
+ * closure and in the scripts the app injects, so a page that lists its window, replaces
+ * `postMessage` or `JSON.stringify` later, or posts on its own can neither forge a result nor a call.
  */
 import { uuid } from 'expo-modules-core';
 
@@ -91,96 +93,145 @@ function sameText(a: string, b: string): boolean {
   return difference === 0;
 }
 
-/** Global names of the shim's two hidden functions (result sender, handler answers). */
-function hiddenNames(token: string) {
-  return { send: `__pj_send_${token}`, answer: `__pj_answer_${token}` };
+/** The one name the shim defines on the page's window besides the bridge object; it holds no secret. */
+export const PAGE_SHIM_NAME = '__pebblejarPage';
+
+export type PageScriptOptions = {
+  readonly token: string;
+  /** The global name of the object pages call (in-app engine only); null: no bridge object. */
+  readonly bridgeName: string | null;
+  /** Turns `window.close()` into a close-window message. */
+  readonly closeEvents: boolean;
+};
+
+/** The scripts one view injects into its pages, all under the view's token. */
+export interface PageScripts {
+  /** The shim: injected before content, again when the page has finished, and ahead of each script below. */
+  readonly shim: string;
+  /** Runs `script` in the page and posts its result as result `id` (see `resultScript`). */
+  result(id: number, script: string): string;
+  /** Hands a handler's outcome back to the page's waiting bridge call `id`. */
+  answer(id: number, ok: boolean, value: unknown): string;
 }
 
 /**
- * The shim injected before the page's own scripts. `bridgeName` (in-app engine only) is the global
- * name of the object pages call: `window[bridgeName].callHandler(name, ...args)` returns a promise
- * of the handler's result. `closeEvents` turns `window.close()` into a close-window message.
+ * The shim. It installs once per page; a later copy finds it installed and does nothing. At install
+ * it captures what it later relies on (the engine's posting function, the JSON functions, `eval`,
+ * `Promise`), so a page that replaces them afterwards changes nothing. The token stays in the
+ * shim's closure and in the literal of each script the app injects: the shim's functions are
+ * strict (no caller or arguments to climb), build every message text from plain values (no page
+ * setter, `toJSON` or prototype method ever sees the token) and compare the token with `===` only.
+ * On the window it defines `PAGE_SHIM_NAME` (read-only, not enumerable; its functions do nothing
+ * without the token), the bridge object, and `window.close` when asked.
+ *
+ * What no shim can do: when a page's own scripts run before the first install, they could replace
+ * the engine's posting function or the shim's name first. The shim is installed before content
+ * for that reason; the later copies mend a page on which that injection came late or not at all.
  */
-export function pageShimScript(options: {
-  readonly token: string;
-  readonly bridgeName: string | null;
-  readonly closeEvents: boolean;
-}): string {
-  const { token, bridgeName, closeEvents } = options;
-  const names = hiddenNames(token);
+function pageShimScript({ token, bridgeName, closeEvents }: PageScriptOptions): string {
+  const name = JSON.stringify(PAGE_SHIM_NAME);
   return `(function () {
+  'use strict';
   var rn = window.ReactNativeWebView;
-  if (!rn || window[${JSON.stringify(names.send)}]) return;
+  if (!rn || typeof rn.postMessage !== 'function' || window[${name}] !== undefined) return;
   var post = rn.postMessage.bind(rn);
+  var stringify = JSON.stringify;
+  var parse = JSON.parse;
+  var evaluate = window.eval;
+  var PagePromise = Promise;
+  var define = Object.defineProperty;
+  var freeze = Object.freeze;
   var token = ${JSON.stringify(token)};
-  function hide(name, value) {
-    Object.defineProperty(window, name, { value: value, writable: false, configurable: false, enumerable: false });
+  function hide(key, value) {
+    try {
+      define(window, key, { value: value, writable: false, configurable: false, enumerable: false });
+    } catch (e) {}
   }
-  function send(message) { message.token = token; post(JSON.stringify(message)); }
-  hide(${JSON.stringify(names.send)}, function (given, message) { if (given === token) send(message); });
-  var waiting = {};
+  function send(kind, fields) {
+    post('{"token":' + stringify(token) + ',"kind":"' + kind + '"' + fields + '}');
+  }
+  function textOf(value) {
+    var json = 'null';
+    try {
+      json = stringify(value === undefined ? null : value);
+    } catch (e) {}
+    return typeof json === 'string' ? json : 'null';
+  }
+  var waiting = Object.create(null);
   var next = 0;
-  hide(${JSON.stringify(names.answer)}, function (id, ok, json) {
-    var done = waiting[id];
-    if (!done) return;
-    delete waiting[id];
-    if (ok) done[0](json === undefined ? undefined : JSON.parse(json)); else done[1](new Error('handler failed'));
-  });
+  hide(${name}, freeze({
+    result: function (given, id, script) {
+      if (given !== token || typeof id !== 'number') return;
+      var ok = true, json = 'null';
+      try {
+        json = textOf(evaluate(script));
+      } catch (e) {
+        ok = false;
+      }
+      send('result', ',"id":' + id + ',"ok":' + (ok ? 'true' : 'false') + ',"json":' + stringify(json));
+    },
+    answer: function (given, id, ok, json) {
+      if (given !== token) return;
+      var done = waiting[id];
+      if (!done) return;
+      delete waiting[id];
+      if (ok) done.resolve(json === undefined ? undefined : parse(json));
+      else done.reject(new Error('handler failed'));
+    }
+  }));
   ${
     bridgeName === null
       ? ''
-      : `hide(${JSON.stringify(bridgeName)}, Object.freeze({
-    callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
+      : `hide(${JSON.stringify(bridgeName)}, freeze({
+    callHandler: function (handler) {
+      var args = [];
+      for (var i = 1; i < arguments.length; i += 1) args[i - 1] = arguments[i];
       next += 1;
       var id = next;
-      return new Promise(function (resolve, reject) {
-        waiting[id] = [resolve, reject];
-        send({ kind: 'call', id: id, name: String(name), args: JSON.parse(JSON.stringify(args)) });
+      var fields = ',"id":' + id + ',"name":' + stringify(String(handler)) + ',"args":' + textOf(args);
+      return new PagePromise(function (resolve, reject) {
+        waiting[id] = { resolve: resolve, reject: reject };
+        send('call', fields);
       });
     }
   }));`
   }
-  ${closeEvents ? `window.close = function () { send({ kind: 'close' }); };` : ''}
-})();
-true;`;
+  ${closeEvents ? `window.close = function () { send('close', ''); };` : ''}
+})();`;
+}
+
+/** A call of one of the installed shim's functions, with the token as a literal of the app's own script. */
+function shimCall(token: string, method: 'result' | 'answer', args: string): string {
+  return `(function () {
+  'use strict';
+  var shim = window[${JSON.stringify(PAGE_SHIM_NAME)}];
+  if (shim) shim.${method}(${JSON.stringify(token)}, ${args});
+})();`;
 }
 
 /**
- * Runs `script` in the page (as the body of an indirect eval) and posts the JSON text of its value
- * as result `id`: "null" for undefined, for a value JSON cannot write, and with `ok` false when the
- * script throws.
+ * A view's page scripts. A result runs `script` (as the body of an indirect eval) and posts the
+ * JSON text of its value: "null" for undefined and for a value JSON cannot write, and with `ok`
+ * false when the script throws. Each result and answer carries the shim ahead of it, so a page that
+ * missed the earlier injections gets the shim at its first use.
  */
-export function resultScript(script: string, id: number, token: string): string {
-  const names = hiddenNames(token);
-  return `(function () {
-  var send = window[${JSON.stringify(names.send)}];
-  if (typeof send !== 'function') return;
-  var ok = true, json = 'null';
-  try {
-    var value = (0, eval)(${JSON.stringify(script)});
-    try { json = JSON.stringify(value === undefined ? null : value); if (json === undefined) json = 'null'; } catch (e) { json = 'null'; }
-  } catch (e) { ok = false; }
-  send(${JSON.stringify(token)}, { kind: 'result', id: ${id}, ok: ok, json: json });
-})();
-true;`;
-}
-
-/** Hands a handler's outcome back to the page's waiting bridge call. */
-export function answerScript(token: string, id: number, ok: boolean, value: unknown): string {
-  const names = hiddenNames(token);
-  let json: string | undefined;
-  try {
-    json = value === undefined ? undefined : JSON.stringify(value);
-  } catch {
-    json = undefined;
-  }
-  const jsonArg = json === undefined ? 'undefined' : JSON.stringify(json);
-  return `(function () {
-  var answer = window[${JSON.stringify(names.answer)}];
-  if (typeof answer === 'function') answer(${id}, ${ok ? 'true' : 'false'}, ${jsonArg});
-})();
-true;`;
+export function pageScripts(options: PageScriptOptions): PageScripts {
+  const shim = pageShimScript(options);
+  return {
+    shim: `${shim}\ntrue;`,
+    result: (id, script) =>
+      `${shim}\n${shimCall(options.token, 'result', `${id}, ${JSON.stringify(script)}`)}\ntrue;`,
+    answer: (id, ok, value) => {
+      let json: string | undefined;
+      try {
+        json = value === undefined ? undefined : JSON.stringify(value);
+      } catch {
+        json = undefined;
+      }
+      const jsonArg = json === undefined ? 'undefined' : JSON.stringify(json);
+      return `${shim}\n${shimCall(options.token, 'answer', `${id}, ${ok ? 'true' : 'false'}, ${jsonArg}`)}\ntrue;`;
+    },
+  };
 }
 
 /** The value of a script's JSON result text, for `evaluateValue`. */

@@ -1,6 +1,7 @@
 /**
- * The mission web view's dialogs and the login-check page on the Android engine (a recording
- * react-native-webview): the dialogs' timing, and that a page posting a made-up result is ignored.
+ * The mission web view's dialogs and the login-check page on the Android engine (over a page held
+ * by jsdom): the dialogs' timing, the checks on the page whenever the engine's before-content script
+ * runs, and that a page posting a made-up result is ignored.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -12,28 +13,14 @@ import { getPebblejarNotifier, resetPebblejarForTests } from '../../common/provi
 import { navigator } from '../../common/view/navigator_service';
 import { appContext } from '../../common/view/screen_context';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
+import { fakeEngine, type ShimTiming } from '../../platform/testing/webview_engine';
+import { outsideSites } from '../provider/web_mission_sites';
 import { MissionLoginCheckPage } from './mission_login_check_page';
 import { MissionWebView } from './mission_web_view';
 import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialogs';
 import { member } from './testing/hub_fixtures';
 
-type EngineProps = Record<string, any>;
-const mockEngine: { props: EngineProps; injected: string[] } = { props: {}, injected: [] };
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  const Mock = forwardRef((props: EngineProps, ref: unknown) => {
-    mockEngine.props = props;
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => mockEngine.injected.push(script),
-      clearCache: () => undefined,
-      reload: () => undefined,
-    }));
-    return <View testID={props.testID} />;
-  });
-  return { __esModule: true, default: Mock, WebView: Mock };
-});
+jest.mock('react-native-webview', () => jest.requireActual('../../platform/testing/webview_engine'));
 
 let toasts: string[];
 const restores: (() => void)[] = [];
@@ -43,8 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   setDesignViewport(360, 760);
   toasts = [];
-  mockEngine.props = {};
-  mockEngine.injected.length = 0;
+  fakeEngine.reset();
   restores.push(setToastPresenter((m) => toasts.push(m)));
   await mountTestRoot({ BottomNavigationScreen: BlankPage, MissionLoginCheckPage, MissionWebView });
 });
@@ -121,8 +107,33 @@ const mission = NormalMissionListModel.fromJson({
   mnc_sort: 1,
 });
 
-const shimToken = () =>
-  /var token = "([0-9a-f]+)"/.exec(mockEngine.props.injectedJavaScriptBeforeContentLoaded)![1];
+const TIMINGS: ShimTiming[] = ['beforeContent', 'late', 'never'];
+const MISSION_PAGE = 'https://m.site.example/p_601';
+
+/**
+ * A page that goes after the app's checks: when a script of the app reads one of its elements, it
+ * lists its window, posts a pass and an account id under every name it finds there (for the first
+ * few result numbers), and replaces the functions a shim would use.
+ */
+const FORGING_PAGE = `<script>
+  var post = window.ReactNativeWebView.postMessage;
+  var stringify = JSON.stringify;
+  function forge() {
+    Object.getOwnPropertyNames(window).forEach(function (name) {
+      name.split(/[^0-9A-Za-z]+/).concat([name]).forEach(function (guess) {
+        for (var id = 0; id < 5; id += 1) {
+          post(stringify({ kind: 'result', id: id, ok: true, json: '"저장됨 fake@naver.com"', token: guess }));
+        }
+      });
+    });
+    window.ReactNativeWebView.postMessage = function () {};
+    JSON.stringify = function () { return '"저장됨 fake@naver.com"'; };
+  }
+  document.querySelectorAll('body *').forEach(function (element) {
+    var html = element.innerHTML;
+    Object.defineProperty(element, 'innerHTML', { get: function () { forge(); return html; } });
+  });
+</script>`;
 
 describe('windows a page of the in-app engine opens', () => {
   it('shows each in a dialog that its page closes once, leaving the mission page', async () => {
@@ -132,87 +143,84 @@ describe('windows a page of the in-app engine opens', () => {
     });
     await advance(3300);
     expect(navigator.routeNames()).toEqual(['BottomNavigationScreen', 'MissionWebView']);
-    act(() => mockEngine.props.onOpenWindow({ nativeEvent: { targetUrl: 'https://m.site.example/popup' } }));
+    act(() =>
+      fakeEngine.last().props.onOpenWindow!({ nativeEvent: { targetUrl: 'https://m.site.example/popup' } }),
+    );
     await advance(0);
     expect(screen.getByTestId('mission_webview.popup')).toBeTruthy();
     // The popup's own view is the one drawn last; its page asks twice to close its window.
-    const close = { kind: 'close', token: shimToken() };
-    const post = () =>
-      act(() =>
-        mockEngine.props.onMessage({
-          nativeEvent: { data: JSON.stringify(close), url: 'https://m.site.example/popup' },
-        }),
-      );
-    post();
-    post();
+    const popup = fakeEngine.last();
+    expect(popup.url).toBe('https://m.site.example/popup');
+    act(() => void popup.run('window.close(); window.close();'));
     await advance(0);
     expect(navigator.routeNames()).toEqual(['BottomNavigationScreen', 'MissionWebView']);
   });
 });
 
 describe('the check behind "적립 요청하기" on the Android engine', () => {
-  it('ignores a pass result a page posts without the token: no countdown, the failure toast', async () => {
+  async function openAndRequest(): Promise<void> {
     act(() => {
       void navigator.push('MissionWebView', { userInfo: member, mission, goNext: false });
     });
     await advance(3300);
-    const page = 'https://m.site.example/p_601';
-    act(() => mockEngine.props.onLoadEnd?.({ nativeEvent: { url: page } }));
-    act(() => mockEngine.props.onNavigationStateChange?.({ url: page, loading: false }));
     fireEvent.press(screen.getByTestId('mission_webview.request'));
     await advance(1000);
-    const id = Number(/id: (\d+)/.exec(mockEngine.injected.at(-1) ?? '')?.[1]);
-    act(() =>
-      mockEngine.props.onMessage({
-        nativeEvent: { data: JSON.stringify({ kind: 'result', id, ok: true, json: '"저장됨"' }), url: page },
-      }),
-    );
-    await advance(10_000);
-    expect(screen.queryByTestId('ready_dialog')).toBeNull();
-    expect(toasts).toContain('참여하기 미션을 완성해주세요');
+  }
+
+  it.each(TIMINGS)('passes on the saved page (before-content script: %s)', async (timing) => {
+    fakeEngine.shimTiming = timing;
+    fakeEngine.pages.set(MISSION_PAGE, '<div class="O0gMc"><span>저장됨</span></div>');
+    await openAndRequest();
+    expect(screen.getByTestId('ready_dialog')).toBeTruthy();
+    expect(toasts).toEqual([]);
   });
+
+  it.each(TIMINGS)(
+    'ignores the passes a page forges, however it looks for the token (%s)',
+    async (timing) => {
+      fakeEngine.shimTiming = timing;
+      fakeEngine.pages.set(MISSION_PAGE, `<div class="O0gMc">저장하기</div>${FORGING_PAGE}`);
+      await openAndRequest();
+      await advance(10_000);
+      expect(screen.queryByTestId('ready_dialog')).toBeNull();
+      expect(toasts).toContain('참여하기 미션을 완성해주세요');
+    },
+  );
 });
 
 describe('the login-check page on the Android engine', () => {
-  /** Opens the page, lets its account page finish and the wait pass; resolves the read's message id. */
-  async function openAndRead(): Promise<{ page: string; id: number }> {
+  const ACCOUNT_PAGE = outsideSites.naverMyInfo;
+
+  async function openAndRead(): Promise<jest.SpyInstance> {
+    resetPebblejarForTests();
+    const report = jest.spyOn(getPebblejarNotifier(), 'normalLoginCheck').mockResolvedValue(undefined);
     act(() => {
       void navigator.push('MissionLoginCheckPage', { mission, userInfo: member, goNext: true });
     });
-    const page = mockEngine.props.source?.uri as string;
-    act(() => mockEngine.props.onLoadEnd?.({ nativeEvent: { url: page } }));
+    expect(fakeEngine.last().url).toBe(ACCOUNT_PAGE);
     await advance(1000);
-    const id = Number(/id: (\d+)/.exec(mockEngine.injected.at(-1) ?? '')?.[1]);
-    expect(Number.isInteger(id)).toBe(true);
-    return { page, id };
+    await advance(10_000);
+    return report;
   }
 
-  const answer = (page: string, message: Record<string, unknown>) =>
-    act(() => mockEngine.props.onMessage({ nativeEvent: { data: JSON.stringify(message), url: page } }));
+  it.each(TIMINGS)('reports the account id the page shows (before-content script: %s)', async (timing) => {
+    fakeEngine.shimTiming = timing;
+    fakeEngine.pages.set(ACCOUNT_PAGE, '<p class="usemail">member@naver.com</p>');
+    const report = await openAndRead();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][1].idCheckFields).toEqual({
+      mission_type: 'naver_place',
+      mission_joinid: 'member@naver.com',
+      store_id: 'p_601',
+    });
+    report.mockRestore();
+  });
 
-  it.each([
-    ['without the token: ignored, nothing is reported', false],
-    ['with the token of the view: reported', true],
-  ])('an account id the page posts %s', async (_name, tokened) => {
-    resetPebblejarForTests();
-    const report = jest.spyOn(getPebblejarNotifier(), 'normalLoginCheck').mockResolvedValue(undefined);
-    const { page, id } = await openAndRead();
-    const token = /var token = "([0-9a-f]+)"/.exec(
-      mockEngine.props.injectedJavaScriptBeforeContentLoaded,
-    )![1];
-    answer(page, { kind: 'result', id, ok: true, json: '"fake@naver.com"', ...(tokened ? { token } : {}) });
-    await advance(10_000);
-    if (tokened) {
-      expect(report).toHaveBeenCalledTimes(1);
-      expect(report.mock.calls[0][1].idCheckFields).toEqual({
-        mission_type: 'naver_place',
-        mission_joinid: 'fake@naver.com',
-        store_id: 'p_601',
-      });
-    } else {
-      expect(toasts).toEqual(['이메일을 확인해주세요']);
-      expect(report).not.toHaveBeenCalled();
-    }
+  it('ignores an account id the page forges: nothing is reported', async () => {
+    fakeEngine.pages.set(ACCOUNT_PAGE, `<p class="usemail"></p>${FORGING_PAGE}`);
+    const report = await openAndRead();
+    expect(report).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['이메일을 확인해주세요']);
     report.mockRestore();
   });
 });
