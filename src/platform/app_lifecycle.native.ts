@@ -17,4 +17,6 @@ export const appLifecycle = {
     });
     return () => subscription.remove();
   },
+  // Before React Native knows ("unknown"), the app counts as not yet in front.
+  current: (): AppPhase => phaseOf(AppState.currentState) ?? 'background',
 } satisfies AppLifecycle;

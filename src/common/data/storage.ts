@@ -15,6 +15,7 @@ import {
   NEW_MEMBER_ID,
   NEW_PAGE_CHECK,
   PUSH_CHECK,
+  ROULETTE_PRIZE,
 } from './storage_keys';
 
 function message(error: unknown): string {
@@ -124,4 +125,45 @@ export async function getDontShowPopupDate(): Promise<Date | null> {
 
 export async function setDontShowPopupDate(time: Date): Promise<void> {
   await preferences.setItem(MAIN_POPUP, formatLocalDateTime(time));
+}
+
+/** A roulette prize drawn on the device whose claim the server has not answered yet. */
+export interface KeptRoulettePrize {
+  readonly idx: number;
+  readonly point: number;
+  /** The local day of the draw, "yyyy-MM-dd". */
+  readonly day: string;
+  /** The `user_idx` of the member who drew it. */
+  readonly member: number;
+}
+
+function isKeptRoulettePrize(value: unknown): value is KeptRoulettePrize {
+  if (typeof value !== 'object' || value === null) return false;
+  const v = value as Record<string, unknown>;
+  return (
+    Number.isInteger(v.idx) &&
+    Number.isInteger(v.point) &&
+    Number.isInteger(v.member) &&
+    typeof v.day === 'string'
+  );
+}
+
+/** The kept prize; null when none is kept or the text is not one. */
+export async function getKeptRoulettePrize(): Promise<KeptRoulettePrize | null> {
+  const text = await preferences.getItem(ROULETTE_PRIZE);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isKeptRoulettePrize(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function saveKeptRoulettePrize(prize: KeptRoulettePrize): Promise<void> {
+  await preferences.setItem(ROULETTE_PRIZE, JSON.stringify(prize));
+}
+
+export async function removeKeptRoulettePrize(): Promise<void> {
+  await preferences.removeItem(ROULETTE_PRIZE);
 }

@@ -1,6 +1,7 @@
 /**
  * Every key the app keeps on the device. Secure keys hold the tokens, the saved login and a share
- * mission waiting for the member's return; plain keys hold settings and once-a-day markers.
+ * mission waiting for the member's return; plain keys hold settings, once-a-day markers and the
+ * roulette prize waiting for its claim.
  */
 import { formatLocalDate } from '../function/local_date_time';
 
@@ -23,6 +24,7 @@ export const NEW_MEMBER = 'newMember';
 export const NEW_MEMBER_ID = 'newMemberId';
 export const SKIPPED_MISSIONS = 'skipped_missions';
 export const LAST_RESET_DATE = 'last_reset_date';
+export const ROULETTE_PRIZE = 'roulettePrize';
 
 /** The keys a forced logout removes. */
 export const LOGIN_KEYS = [REFRESH_TOKEN, ACCESS_TOKEN, ID_KEY, PW_KEY] as const;

@@ -246,12 +246,6 @@ describe('reward and account actions: one toast per outcome, then their reloads 
       '닉네임 변경 에러 : ',
     ],
     [
-      'setRandomPoint',
-      (n: PebblejarNotifier, c: ScreenContext) => n.setRandomPoint(c, { idx: 1 }, 1),
-      'api/setMobileRandomBoxPoint',
-      '룰렛 실행 에러 : ',
-    ],
-    [
       'dailyMissionRegi',
       (n: PebblejarNotifier, c: ScreenContext) => n.dailyMissionRegi(c),
       'api/getMobileDailyMissionPointRegi',

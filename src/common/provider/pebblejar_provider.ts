@@ -411,13 +411,24 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       () => [() => this.getUserInfo(context), () => this.moneyList(context)],
     );
 
-  /** `fields`: "idx" of the prize; the member is reloaded at once, the prize toast comes two seconds later. */
-  setRandomPoint = (context: ScreenContext, fields: FieldMap, points: number) =>
-    this.act(
+  /**
+   * `fields`: "idx" of the prize; the member is reloaded at once, the prize toast comes two seconds
+   * later. Resolves true once the server has answered (paid or refused), false when the reply was
+   * lost: then the member is read again too, for whether the prize was paid.
+   */
+  setRandomPoint = async (context: ScreenContext, fields: FieldMap, points: number): Promise<boolean> => {
+    const answered = await this.act(
       '룰렛 실행 에러 : ',
-      () => this.repository.setRandomPoint(context, fields, points),
+      async () => {
+        await this.repository.setRandomPoint(context, fields, points);
+        return true;
+      },
       () => [() => this.getUserInfo(context)],
     );
+    if (answered) return true;
+    if (this.mounted) await this.getUserInfo(context);
+    return false;
+  };
 }
 
 // ---------------------------------------------------------------------------------------------

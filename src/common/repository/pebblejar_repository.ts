@@ -16,7 +16,7 @@ import { ACCESS_TOKEN, dailyIpKey, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data
 import { getImei } from '../function/device_identity';
 import { loadingDialog } from '../function/loading_dialog';
 import { logError, logLine } from '../function/log';
-import { INNER_ERROR_MESSAGE, showToastWhite } from '../function/toast';
+import { INNER_ERROR_MESSAGE, POINTS_OUTCOME_UNKNOWN, showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
 import { MissionCompletion } from '../../mission/repository/mission_completion';
@@ -479,10 +479,16 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
 
   /**
    * Claims the roulette prize; `fields` holds "idx". A granted prize is announced two seconds
-   * later, even when the roulette screen has closed by then.
+   * later, even when the roulette screen has closed by then. Without a reply the prize may have
+   * been paid all the same: the member is told so, never that it failed.
    */
   async setRandomPoint(context: ScreenContext, fields: FieldMap, points: number): Promise<void> {
-    const reply = await this.sendForReply(context, 'api/setMobileRandomBoxPoint', fields);
+    const reply = await this.sendForReply(
+      context,
+      'api/setMobileRandomBoxPoint',
+      fields,
+      POINTS_OUTCOME_UNKNOWN,
+    );
     logReply('resp : ', reply);
     if (isOk(reply)) {
       setTimeout(() => showToastWhite(`${points}포인트가 지급되었습니다!`), ROULETTE_TOAST_DELAY_MS);

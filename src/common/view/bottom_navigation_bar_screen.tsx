@@ -12,7 +12,8 @@ import { getNewPageCheck } from '../data/storage';
 import { logError } from '../function/log';
 import { colors } from '../layout/colors';
 import { useScale } from '../layout/scale';
-import { usePebblejarNotifier } from '../provider/pebblejar_provider';
+import { useKeptRoulettePrizeClaim } from '../provider/kept_roulette_prize';
+import { usePebblejarNotifier, usePebblejarState } from '../provider/pebblejar_provider';
 import { setMissionCheckPage, setSelectedIndex, useSharedFlags } from '../provider/shared_flags';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useScreenContext } from './screen_context';
@@ -88,6 +89,9 @@ export function BottomNavigationBarScreen({ pages }: { pages: ShellTabPages }) {
   const { w, h } = useScale();
   const insets = useSafeAreaInsets();
   useBackTwiceToExit(context.handle);
+  // A roulette prize drawn before a reload or a restart is claimed here, whichever page is open.
+  const member = usePebblejarState((state) => state.userInfoModel.user_idx);
+  useKeptRoulettePrizeClaim(context, notifier, member);
 
   useEffect(() => {
     // After the first frame, as the page's opening step.

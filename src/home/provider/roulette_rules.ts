@@ -22,13 +22,18 @@ export const SPIN_TURNS = 8;
 export const SPIN_DURATION_MS = 5000;
 
 /**
- * The wheel's rotation in degrees (clockwise) at the end of a spin from `current` that brings the
- * point `stop` (0 its start, towards 1 its end) of sector `index` of `count` under the top pointer.
- * The point is kept off the sector's edges, so the pointer never sits between two prizes.
+ * The rotation in degrees (clockwise, within one turn) that brings the point `stop` (0 its start,
+ * towards 1 its end) of sector `index` of `count` under the top pointer. The point is kept off the
+ * sector's edges, so the pointer never sits between two prizes.
  */
-export function spinTarget(current: number, index: number, count: number, stop: number): number {
+export function restRotation(index: number, count: number, stop: number): number {
   const sector = 360 / count;
   const angle = (index + 0.1 + 0.8 * stop) * sector;
+  return (360 - angle) % 360;
+}
+
+/** The wheel's rotation at the end of a spin from `current` that comes to rest as `restRotation` says. */
+export function spinTarget(current: number, index: number, count: number, stop: number): number {
   const base = Math.ceil(current / 360) * 360;
-  return base + SPIN_TURNS * 360 + ((360 - angle) % 360);
+  return base + SPIN_TURNS * 360 + restRotation(index, count, stop);
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { partnerShoppingLinks } from '../../common/const/settings';
+import { ROULETTE_PRIZE } from '../../common/data/storage_keys';
 import { setToastPresenter } from '../../common/function/toast';
 import { EventModel, RandomPointModel, UserInfoModel } from '../../common/model';
 import {
@@ -8,16 +10,20 @@ import {
   type PebblejarNotifier,
   resetPebblejarForTests,
 } from '../../common/provider/pebblejar_provider';
+import {
+  loadKeptRoulettePrize,
+  resetKeptRoulettePrizeForTests,
+} from '../../common/provider/kept_roulette_prize';
 import { LoadingState, LoadingStateEvent } from '../../common/provider/pebblejar_state';
 import { navigator } from '../../common/view/navigator_service';
-import { appLifecycle } from '../../platform/testing/app_lifecycle';
+import { preferences } from '../../platform/preferences';
+import type { FakePreferences } from '../../platform/testing/fake_preferences';
 import { urlLauncher } from '../../platform/testing/url_launcher';
 import { member } from '../../common/view/testing/reward_fixtures';
 import { EventDetailScreen } from './event_detail_screen';
 import { EventScreen } from './event_screen';
 import { RouletteScreen, setRouletteRandom } from './roulette_screen';
 
-jest.mock('../../platform/app_lifecycle', () => jest.requireActual('../../platform/testing/app_lifecycle'));
 jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
 
 const post = (title: string, status = 'Y') =>
@@ -30,6 +36,7 @@ const post = (title: string, status = 'Y') =>
     status,
   });
 
+const prefs = preferences as FakePreferences;
 let notifier: PebblejarNotifier;
 let toasts: string[];
 let push: jest.SpyInstance;
@@ -46,7 +53,8 @@ beforeEach(() => {
     .spyOn(navigator, 'push')
     .mockImplementation(() => Object.assign(new Promise(() => {}), { handle: 'page' }) as never);
   urlLauncher.reset();
-  appLifecycle.reset();
+  prefs.values.clear();
+  resetKeptRoulettePrizeForTests();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -92,86 +100,99 @@ describe('RouletteScreen', () => {
     { idx: 3, point: 5, chance: 0.2 },
   ].map((prize) => RandomPointModel.fromJson(prize));
 
-  function open(draws: number[], list = prizes) {
+  async function open(draws: number[], list = prizes) {
     const queue = [...draws];
     restores.push(setRouletteRandom(() => queue.shift() ?? 0.5));
-    let finish!: () => void;
-    notifier.setRandomPoint = jest.fn(
-      () => new Promise<undefined>((done) => (finish = () => done(undefined))),
-    );
+    notifier.setRandomPoint = jest.fn(async () => true);
+    await act(() => loadKeptRoulettePrize());
     render(<RouletteScreen randomPointModel={list} />);
-    return { finish: () => finish() };
   }
 
-  it('a tap draws the prize, opens the partner link of the hour and claims that prize once on return', async () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 15, 13, 30), doNotFake: ['requestAnimationFrame'] });
+  /** The sector under the top pointer, from the wheel's rotation as drawn. */
+  function sectorAtPointer(count: number): number {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('roulette.wheel').props.style);
+    const degrees = parseFloat(transform[0].rotate);
+    return Math.floor(((((360 - degrees) % 360) + 360) % 360) / (360 / count));
+  }
+
+  const kept = () => JSON.parse(prefs.values.get(ROULETTE_PRIZE) ?? 'null');
+
+  it('a tap keeps the drawn prize on the device, then opens the partner link of the hour; it draws no more while the prize waits', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 15, 13, 30) });
     notifier.update({ userInfoModel: member });
-    const claim = open([0.85, 0.5]);
+    await open([0.85, 0.5, 0.1]);
     fireEvent.press(screen.getByTestId('roulette.spin'));
     await act(async () => {});
+    expect(kept()).toEqual({ idx: 3, point: 5, day: '2025-03-15', member: 1 });
     expect(urlLauncher.opened).toEqual([partnerShoppingLinks[0]]);
-    // While the wheel turns and until the claim is done, taps do nothing.
-    fireEvent.press(screen.getByTestId('roulette.spin'));
-    act(() => appLifecycle.move('background'));
-    expect(notifier.setRandomPoint).not.toHaveBeenCalled();
-    act(() => appLifecycle.move('foreground'));
-    act(() => appLifecycle.move('foreground'));
-    expect(notifier.setRandomPoint).toHaveBeenCalledTimes(1);
-    expect(notifier.setRandomPoint).toHaveBeenCalledWith(expect.anything(), { idx: 3 }, 5);
     act(() => jest.advanceTimersByTime(5000));
+    // Neither while the wheel turns nor once it rests: the kept prize is the day's.
     fireEvent.press(screen.getByTestId('roulette.spin'));
+    await act(async () => {});
     expect(urlLauncher.opened).toHaveLength(1);
-    await act(async () => claim.finish());
-
-    act(() =>
-      notifier.update({ userInfoModel: UserInfoModel.copyWith(member, { random_cnt: 1, random_point: 5 }) }),
-    );
-    expect(screen.getByTestId('roulette.won')).toHaveTextContent('5P가 당첨되어 적립되었습니다.');
-    fireEvent.press(screen.getByTestId('roulette.spin'));
-    expect(toasts).toEqual(['금일 룰렛은 이미 참여하셨습니다']);
-    expect(urlLauncher.opened).toHaveLength(1);
+    expect(kept().idx).toBe(3);
+    expect(notifier.setRandomPoint).not.toHaveBeenCalled();
   });
 
   it('opens the second link in an even hour', async () => {
     jest.useFakeTimers({ now: new Date(2025, 2, 15, 14, 0), doNotFake: ['requestAnimationFrame'] });
     notifier.update({ userInfoModel: member });
-    open([0.1, 0.5]);
+    await open([0.1, 0.5]);
     fireEvent.press(screen.getByTestId('roulette.spin'));
+    await act(async () => {});
     expect(urlLauncher.opened).toEqual([partnerShoppingLinks[1]]);
   });
 
   it.each([
-    ['chances that add up to less than the draw', [0.95], [0.5, 0.3, 0.1]],
-    ['an empty prize list', [0.1], []],
-  ])('does nothing for %s', (_case, draws, chances) => {
-    notifier.update({ userInfoModel: member });
+    ['chances that add up to less than the draw', [0.95], [0.5, 0.3, 0.1], member],
+    ['an empty prize list', [0.1], [], member],
+    ['a member not known yet', [0.1], [1], UserInfoModel.initial],
+  ])('does nothing for %s', async (_case, draws, chances, who) => {
+    notifier.update({ userInfoModel: who });
     const list = chances.map((chance, i) => RandomPointModel.fromJson({ idx: i + 1, point: 1, chance }));
-    open(draws, list);
+    await open(draws, list);
     fireEvent.press(screen.getByTestId('roulette.spin'));
-    act(() => appLifecycle.move('foreground'));
+    await act(async () => {});
     expect(urlLauncher.opened).toEqual([]);
-    expect(notifier.setRandomPoint).not.toHaveBeenCalled();
+    expect(kept()).toBeNull();
   });
 
-  it('shows no won line for 0 points, and a ring instead of the button while the member loads', () => {
-    notifier.update({
-      userInfoModel: UserInfoModel.copyWith(member, { random_cnt: 1, random_point: 0 }),
-      loadingState: LoadingState.loading,
-    });
-    open([]);
+  it.each([
+    ['the same member', 1, 1, 0],
+    ['another member', 2, 0, 1],
+  ])(
+    'opened with a prize kept before a reload by %s: the wheel rests on it and a tap draws nothing (else as usual)',
+    async (_case, keptBy, restsOn, opened) => {
+      jest.useFakeTimers({ now: new Date(2025, 2, 15, 9, 0) });
+      prefs.values.set(
+        ROULETTE_PRIZE,
+        JSON.stringify({ idx: 2, point: 3, day: '2025-03-14', member: keptBy }),
+      );
+      notifier.update({ userInfoModel: member });
+      await open([0.1, 0.5]);
+      expect(sectorAtPointer(3)).toBe(restsOn);
+      fireEvent.press(screen.getByTestId('roulette.spin'));
+      await act(async () => {});
+      expect(urlLauncher.opened).toHaveLength(opened);
+    },
+  );
+
+  it('shows the won line and the already-played toast once the member has played, and a ring while the member loads', async () => {
+    notifier.update({ userInfoModel: UserInfoModel.copyWith(member, { random_cnt: 1, random_point: 5 }) });
+    await open([0.1]);
+    expect(screen.getByTestId('roulette.won')).toHaveTextContent('5P가 당첨되어 적립되었습니다.');
+    fireEvent.press(screen.getByTestId('roulette.spin'));
+    expect(toasts).toEqual(['금일 룰렛은 이미 참여하셨습니다']);
+    expect(urlLauncher.opened).toEqual([]);
+    act(() =>
+      notifier.update({
+        userInfoModel: UserInfoModel.copyWith(member, { random_cnt: 1, random_point: 0 }),
+        loadingState: LoadingState.loading,
+      }),
+    );
     expect(screen.queryByTestId('roulette.won')).toBeNull();
     expect(screen.getByTestId('progress.ring')).toBeTruthy();
     fireEvent.press(screen.getByTestId('roulette.spin'));
-    expect(toasts).toEqual([]);
-  });
-
-  it('stops listening to the app when it closes: a pending spin is never claimed', () => {
-    notifier.update({ userInfoModel: member });
-    open([0.1, 0.5]);
-    fireEvent.press(screen.getByTestId('roulette.spin'));
-    screen.unmount();
-    expect(appLifecycle.subscriberCount()).toBe(0);
-    appLifecycle.move('foreground');
-    expect(notifier.setRandomPoint).not.toHaveBeenCalled();
+    expect(toasts).toHaveLength(1);
   });
 });

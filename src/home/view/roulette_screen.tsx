@@ -1,8 +1,8 @@
 /**
  * The once-a-day attendance roulette. A tap on the centre draws a prize from the prizes' chances,
- * opens a partner shop link and turns the wheel to the prize; the prize is claimed when the member
- * comes back to the app. While the wheel turns or a claim waits, taps do nothing, so one spin
- * makes one claim.
+ * keeps it on the device, opens a partner shop link and turns the wheel to the prize; the shell
+ * claims the kept prize when the member comes back to the app. While the wheel turns or a kept
+ * prize waits for its claim, taps draw nothing, so one spin makes one claim, reloads included.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +13,13 @@ import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import type { RandomPointModel } from '../../common/model';
+import {
+  keepRoulettePrize,
+  type KeptRoulettePrize,
+  keptPrizeOf,
+  readKeptRoulettePrize,
+  useKeptRoulettePrize,
+} from '../../common/provider/kept_roulette_prize';
 import {
   getPebblejarState,
   usePebblejarNotifier,
@@ -27,10 +34,9 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { partnerLinkFor } from '../../common/component/coupang_popup';
-import { appLifecycle } from '../../platform/app_lifecycle';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
-import { drawPrizeIndex, SPIN_DURATION_MS, spinTarget } from '../provider/roulette_rules';
+import { drawPrizeIndex, restRotation, SPIN_DURATION_MS, spinTarget } from '../provider/roulette_rules';
 import { RouletteWheel } from './widgets/roulette_wheel';
 
 const background = require('../../../assets/img/common/03_14.png');
@@ -48,52 +54,58 @@ export function setRouletteRandom(next: () => number): () => void {
   };
 }
 
+type WheelPosition = { readonly rotation: number; readonly instant: boolean };
+
+/** Where the wheel rests for a kept prize: the middle of its sector, or unturned when none is its. */
+function keptPosition(prize: KeptRoulettePrize | null, count: number): WheelPosition {
+  const index = prize === null ? -1 : prize.idx - 1;
+  return { rotation: index >= 0 && index < count ? restRotation(index, count, 0.5) : 0, instant: true };
+}
+
 export function RouletteScreen({ randomPointModel }: { randomPointModel: readonly RandomPointModel[] }) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr, width, height } = useScale();
   const loading = usePebblejarState((state) => state.loadingState === LoadingState.loading);
   const randomPoint = usePebblejarState((state) => state.userInfoModel.random_point);
+  const member = usePebblejarState((state) => state.userInfoModel.user_idx);
+  const kept = useKeptRoulettePrize(member);
   const [prizes] = useState(randomPointModel);
-  const [rotation, setRotation] = useState(0);
-  const selectedPrize = useRef<RandomPointModel | null>(null);
-  const awaitingReturn = useRef(false);
+  const [wheel, setWheel] = useState(() => keptPosition(kept.prize, prizes.length));
+  const spunHere = useRef(false);
   const spinning = useRef(false);
   const [turning, setTurning] = useState(false);
-  const claiming = useRef(false);
 
   useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
+  // A prize kept from before this page opened (a reload, a restart) shows where the wheel rests.
   useEffect(() => {
-    const stop = appLifecycle.subscribe((phase) => {
-      if (phase !== 'foreground' || !awaitingReturn.current) return;
-      awaitingReturn.current = false;
-      const prize = selectedPrize.current;
-      if (!prize) return;
-      claiming.current = true;
-      void notifier.setRandomPoint(context, { idx: prize.idx }, prize.point).finally(() => {
-        claiming.current = false;
-      });
-    });
-    return stop;
-  }, [context, notifier]);
+    if (!spunHere.current && kept.prize !== null) setWheel(keptPosition(kept.prize, prizes.length));
+  }, [kept.prize, prizes.length]);
 
   const spin = () => {
-    if (spinning.current || claiming.current || awaitingReturn.current) return;
+    if (spinning.current) return;
     if (getPebblejarState().userInfoModel.random_cnt !== null) {
       showToastWhite('금일 룰렛은 이미 참여하셨습니다');
       return;
     }
+    // A drawn prize still waiting for its claim is the day's prize: no second draw. A prize is
+    // kept for a known member only, so that no other member can claim it.
+    const keeper = readKeptRoulettePrize();
+    if (member === -1 || !keeper.loaded || keeper.claiming || keptPrizeOf(keeper, member) !== null) return;
     const index = drawPrizeIndex(prizes, random());
     if (index === null) return;
-    selectedPrize.current = prizes[index];
-    urlLauncher
-      .openURL(partnerLinkFor(new Date()))
-      .catch((error: unknown) => logError('룰렛 링크 : ', error));
-    awaitingReturn.current = true;
+    spunHere.current = true;
     spinning.current = true;
     setTurning(true);
-    setRotation((current) => spinTarget(current, index, prizes.length, random()));
+    // Kept on the device before the member leaves for the shop.
+    keepRoulettePrize(prizes[index], member, new Date())
+      .then(() => urlLauncher.openURL(partnerLinkFor(new Date())))
+      .catch((error: unknown) => logError('룰렛 링크 : ', error));
+    setWheel((current) => ({
+      rotation: spinTarget(current.rotation, index, prizes.length, random()),
+      instant: false,
+    }));
     setTimeout(() => {
       spinning.current = false;
       setTurning(false);
@@ -132,14 +144,19 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
             <View style={[styles.layer, { top: h(24), left: (block - frameSize) / 2 }]}>
               <AssetImage source={frame} width={frameSize} />
               <View style={[styles.centred, { width: frameSize, height: frameSize }]}>
-                <RouletteWheel prizes={prizes} size={wheelSize} rotation={rotation} />
+                <RouletteWheel
+                  prizes={prizes}
+                  size={wheelSize}
+                  rotation={wheel.rotation}
+                  instant={wheel.instant}
+                />
               </View>
               <View style={[styles.centred, { width: frameSize, height: frameSize }]}>
                 <Pressable
                   testID="roulette.spin"
                   accessibilityRole="button"
                   accessibilityLabel="룰렛 돌리기"
-                  aria-busy={turning}
+                  aria-busy={turning || kept.claiming}
                   onPress={loading ? undefined : spin}
                   style={[styles.button, { width: button, height: button, borderRadius: button / 2 }]}
                 >

@@ -3,12 +3,13 @@
  * points towards the rim, and a deep pink centre disc. It turns to the rotation it is given over
  * five seconds, slowing at the end, and rests there.
  */
-import { useEffect } from 'react';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { fontFamilyFor } from '../../../common/layout/text';
 import type { RandomPointModel } from '../../../common/model';
+import { IS_WEB } from '../../../platform/env';
 import { SPIN_DURATION_MS } from '../../provider/roulette_rules';
 
 /** Light yellow and a paler cream in turn, starting and ending with the light yellow. */
@@ -35,24 +36,46 @@ export type RouletteWheelProps = {
   size: number;
   /** Degrees, clockwise; a change turns the wheel there. */
   rotation: number;
+  /** The change is shown at once instead of turning (the wheel opens resting on a kept prize). */
+  instant?: boolean;
   testID?: string;
 };
 
-export function RouletteWheel({ prizes, size, rotation, testID = 'roulette.wheel' }: RouletteWheelProps) {
-  const turned = useSharedValue(rotation);
+/** Fast out, slow in: the wheel slows to rest on its target. */
+const spinEasing = Easing.bezier(0.4, 0, 0.2, 1);
+
+export function RouletteWheel({
+  prizes,
+  size,
+  rotation,
+  instant = false,
+  testID = 'roulette.wheel',
+}: RouletteWheelProps) {
+  const [turned] = useState(() => new Animated.Value(rotation));
   useEffect(() => {
-    turned.value = withTiming(rotation, {
+    if (instant) {
+      turned.setValue(rotation);
+      return;
+    }
+    // The browser has no native side to hand the turn to.
+    const spin = Animated.timing(turned, {
+      toValue: rotation,
       duration: SPIN_DURATION_MS,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      easing: spinEasing,
+      useNativeDriver: !IS_WEB,
     });
-  }, [rotation, turned]);
-  const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turned.value}deg` }] }));
+    spin.start();
+    return () => spin.stop();
+  }, [rotation, instant, turned]);
+  const [rotate] = useState(() =>
+    turned.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }),
+  );
 
   const c = size / 2;
   const sector = prizes.length > 0 ? 360 / prizes.length : 360;
   const fontSize = size * 0.07;
   return (
-    <Animated.View testID={testID} style={[{ width: size, height: size }, style]}>
+    <Animated.View testID={testID} style={{ width: size, height: size, transform: [{ rotate }] }}>
       <Svg width={size} height={size}>
         {prizes.map((prize, i) => {
           const mid = (i + 0.5) * sector;
