@@ -1240,12 +1240,17 @@ export const faultRows: readonly FaultRow[] = [
     },
     send: spinRoulette,
     failed: async (page) => {
-      // The wheel comes to rest and takes another spin; no prize is said to be paid.
-      await expect(shown(page, 'roulette.spin')).not.toHaveAttribute('aria-busy', 'true', { timeout: 8_000 });
+      // No reply: the prize may have been paid, so the member is told the outcome is unknown, never
+      // that the claim failed nor that it paid. The drawn prize stays kept for the next return.
+      await expect(shown(page, 'toast.text')).toHaveText(
+        '처리 결과를 확인하지 못했습니다\n포인트 내역을 확인해 주세요',
+      );
+      await expect(page.getByText(/룰렛 에러입니다|하루에 한번만 할 수 있습니다!/)).toHaveCount(0);
       await expect(page.getByText(/포인트가 지급되었습니다!$/)).toHaveCount(0);
       await expect(page.getByTestId('roulette.won')).toHaveCount(0);
     },
-    retry: spinRoulette,
+    // The next return to the app claims the kept prize.
+    retry: leaveAndReturn,
     succeeded: async (page) => expect(page.getByText(/포인트가 지급되었습니다!$/)).toBeVisible(),
   },
   signUpCheck('/api/getCheckId', 'id_check', checkDone('id_check'), '사용 가능한 아이디입니다'),

@@ -135,6 +135,8 @@ export interface KeptRoulettePrize {
   readonly day: string;
   /** The `user_idx` of the member who drew it. */
   readonly member: number;
+  /** Where in the prize's sector the wheel stopped (0 its start, towards 1 its end). */
+  readonly stop: number;
 }
 
 function isKeptRoulettePrize(value: unknown): value is KeptRoulettePrize {
@@ -144,7 +146,8 @@ function isKeptRoulettePrize(value: unknown): value is KeptRoulettePrize {
     Number.isInteger(v.idx) &&
     Number.isInteger(v.point) &&
     Number.isInteger(v.member) &&
-    typeof v.day === 'string'
+    typeof v.day === 'string' &&
+    typeof v.stop === 'number'
   );
 }
 

@@ -47,7 +47,7 @@ describe('a kept prize claimed from the stand-in', () => {
     await notifier.getUserInfo(context);
     app.sent.length = 0;
     await loadKeptRoulettePrize();
-    await keepRoulettePrize(prize, 1, new Date(2025, 2, 15, 13, 30));
+    await keepRoulettePrize(prize, 1, new Date(2025, 2, 15, 13, 30), 0.4);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -68,7 +68,7 @@ describe('a kept prize claimed from the stand-in', () => {
       'never reached, its reply lost',
       () => app.server.faults.set('api/setMobileRandomBoxPoint', { drop: true, times: 1 }),
       [POINTS_OUTCOME_UNKNOWN],
-      { idx: 4, point: 10, day: '2025-03-15', member: 1 },
+      { idx: 4, point: 10, day: '2025-03-15', member: 1, stop: 0.4 },
     ],
   ])(
     '%s: the member is read again, the prize kept only while nothing shows it paid',
@@ -98,7 +98,7 @@ describe('a kept prize claimed from the stand-in', () => {
     await Promise.all([claimKeptRoulettePrize(context, notifier), claimKeptRoulettePrize(context, notifier)]);
     expect(paths().filter((p) => p === 'setMobileRandomBoxPoint')).toHaveLength(1);
 
-    await keepRoulettePrize(prize, 2, new Date());
+    await keepRoulettePrize(prize, 2, new Date(), 0.5);
     await claimKeptRoulettePrize(context, notifier);
     expect(paths().filter((p) => p === 'setMobileRandomBoxPoint')).toHaveLength(1);
     expect(onDevice()).toMatchObject({ member: 2 });
@@ -113,7 +113,10 @@ describe('useKeptRoulettePrizeClaim', () => {
     resetPebblejarForTests();
     notifier = getPebblejarNotifier();
     notifier.setRandomPoint = jest.fn(async () => true);
-    prefs.values.set(ROULETTE_PRIZE, JSON.stringify({ idx: 2, point: 3, day: '2025-03-14', member: 1 }));
+    prefs.values.set(
+      ROULETTE_PRIZE,
+      JSON.stringify({ idx: 2, point: 3, day: '2025-03-14', member: 1, stop: 0.5 }),
+    );
   });
 
   function shell() {
@@ -152,7 +155,7 @@ describe('useKeptRoulettePrizeClaim', () => {
     expect(notifier.setRandomPoint).toHaveBeenCalledTimes(1);
 
     await act(() =>
-      keepRoulettePrize(RandomPointModel.fromJson({ idx: 1, point: 1, chance: 1 }), 1, new Date()),
+      keepRoulettePrize(RandomPointModel.fromJson({ idx: 1, point: 1, chance: 1 }), 1, new Date(), 0.5),
     );
     await act(async () => appLifecycle.move('background'));
     await act(async () => appLifecycle.move('foreground'));

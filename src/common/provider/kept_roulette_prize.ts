@@ -61,12 +61,23 @@ export function loadKeptRoulettePrize(): Promise<void> {
 }
 
 /**
- * Keeps the drawn prize of `member`: at once for the screens, and on the device once the returned
- * promise settles (the partner shop opens only after that). A store that cannot write is logged;
- * the prize then stays kept for this run only.
+ * Keeps the drawn prize of `member`, and where in its sector the wheel stops: at once for the
+ * screens, and on the device once the returned promise settles (the partner shop opens only after
+ * that). A store that cannot write is logged; the prize then stays kept for this run only.
  */
-export async function keepRoulettePrize(prize: RandomPointModel, member: number, now: Date): Promise<void> {
-  const kept: KeptRoulettePrize = { idx: prize.idx, point: prize.point, day: formatLocalDate(now), member };
+export async function keepRoulettePrize(
+  prize: RandomPointModel,
+  member: number,
+  now: Date,
+  stop: number,
+): Promise<void> {
+  const kept: KeptRoulettePrize = {
+    idx: prize.idx,
+    point: prize.point,
+    day: formatLocalDate(now),
+    member,
+    stop,
+  };
   store.setState({ prize: kept });
   try {
     await saveKeptRoulettePrize(kept);

@@ -123,7 +123,7 @@ describe('RouletteScreen', () => {
     await open([0.85, 0.5, 0.1]);
     fireEvent.press(screen.getByTestId('roulette.spin'));
     await act(async () => {});
-    expect(kept()).toEqual({ idx: 3, point: 5, day: '2025-03-15', member: 1 });
+    expect(kept()).toEqual({ idx: 3, point: 5, day: '2025-03-15', member: 1, stop: 0.5 });
     expect(urlLauncher.opened).toEqual([partnerShoppingLinks[0]]);
     act(() => jest.advanceTimersByTime(5000));
     // Neither while the wheel turns nor once it rests: the kept prize is the day's.
@@ -166,7 +166,7 @@ describe('RouletteScreen', () => {
       jest.useFakeTimers({ now: new Date(2025, 2, 15, 9, 0) });
       prefs.values.set(
         ROULETTE_PRIZE,
-        JSON.stringify({ idx: 2, point: 3, day: '2025-03-14', member: keptBy }),
+        JSON.stringify({ idx: 2, point: 3, day: '2025-03-14', member: keptBy, stop: 0.9 }),
       );
       notifier.update({ userInfoModel: member });
       await open([0.1, 0.5]);

@@ -56,10 +56,11 @@ export function setRouletteRandom(next: () => number): () => void {
 
 type WheelPosition = { readonly rotation: number; readonly instant: boolean };
 
-/** Where the wheel rests for a kept prize: the middle of its sector, or unturned when none is its. */
+/** Where the wheel rests for a kept prize: where its spin stopped, or unturned when no sector is its. */
 function keptPosition(prize: KeptRoulettePrize | null, count: number): WheelPosition {
   const index = prize === null ? -1 : prize.idx - 1;
-  return { rotation: index >= 0 && index < count ? restRotation(index, count, 0.5) : 0, instant: true };
+  const inRange = prize !== null && index >= 0 && index < count;
+  return { rotation: inRange ? restRotation(index, count, prize.stop) : 0, instant: true };
 }
 
 export function RouletteScreen({ randomPointModel }: { randomPointModel: readonly RandomPointModel[] }) {
@@ -98,12 +99,13 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
     spunHere.current = true;
     spinning.current = true;
     setTurning(true);
+    const stop = random();
     // Kept on the device before the member leaves for the shop.
-    keepRoulettePrize(prizes[index], member, new Date())
+    keepRoulettePrize(prizes[index], member, new Date(), stop)
       .then(() => urlLauncher.openURL(partnerLinkFor(new Date())))
       .catch((error: unknown) => logError('룰렛 링크 : ', error));
     setWheel((current) => ({
-      rotation: spinTarget(current.rotation, index, prizes.length, random()),
+      rotation: spinTarget(current.rotation, index, prizes.length, stop),
       instant: false,
     }));
     setTimeout(() => {
