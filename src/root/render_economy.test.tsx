@@ -30,7 +30,7 @@ import type { ShellTabPages } from '../common/view/shell_tab_pages';
 import { json, type ReplyTable } from '../common/view/testing/reply_table';
 import { mountTestRoot } from '../common/view/testing/test_root';
 import { setCurrentIndex } from '../common/provider/current_index';
-import { setMissionRulesEnv } from '../mission/provider/mission_rules_env';
+import { setMissionRulesEnv } from '../common/function/mission_rules_env';
 import { createMemoryMissionPreferences } from '../mission/provider/testing/memory_mission_preferences';
 import { preferences } from '../platform/preferences';
 import type { FakePreferences } from '../platform/testing/fake_preferences';

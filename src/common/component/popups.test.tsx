@@ -10,7 +10,12 @@ import { appContext } from '../view/screen_context';
 import { Text } from '../layout/text';
 import { CoupangPopup, coupangPopup, partnerLinkFor } from './coupang_popup';
 import { ipChangePopup } from './ip_change_popup_launcher';
-import { errorPopup, REPORT_REASONS, ReportPopUp, type ReportActions } from './report_pop_up';
+import {
+  errorPopup,
+  REPORT_REASONS,
+  ReportPopUp,
+  type ReportActions,
+} from '../../mission/component/report_pop_up';
 import { ServerMaintenancePopup, serverMaintenancePopup } from './server_maintenance_popup';
 import { urlLauncher } from '../../platform/testing/url_launcher';
 import { mountDialogTestRoot } from './testing/dialog_test_root';

@@ -23,23 +23,8 @@ import {
 } from '../repository/read_table';
 import type { FieldMap } from '../repository/query_string';
 import { writesEnded } from '../repository/write_clock';
-import type { AnswerCompletion, WebMissionCompletion } from '../../mission/repository/mission_completion';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
-import {
-  clearSeenMissions,
-  seenAnswerMissionsProvider,
-  seenCaptureMissionsProvider,
-  seenInstagramMissionsProvider,
-  seenMissionsProvider,
-  seenSharingMissionsProvider,
-  seenSpreadMissionsProvider,
-  seenWeeklyMissionsProvider,
-} from '../../mission/provider/seen_missions';
 import { onMemberSignedOut } from './member_sign_out';
-import {
-  normalLoginCheck as completeWebMission,
-  sendAnswerMission as completeAnswerMission,
-} from '../../mission/provider/mission_completion_actions';
 import {
   flagChange,
   LoadingState,
@@ -67,17 +52,6 @@ const keptOnSignOut: ReadonlySet<keyof PebblejarStateValues> = new Set([
   'loginPopupBannerModel',
   'loginBottomBannerModel',
 ]);
-
-/** The seven per-kind lists of missions already offered since the app started. */
-const seenLists = [
-  seenAnswerMissionsProvider,
-  seenSharingMissionsProvider,
-  seenSpreadMissionsProvider,
-  seenInstagramMissionsProvider,
-  seenWeeklyMissionsProvider,
-  seenMissionsProvider,
-  seenCaptureMissionsProvider,
-];
 
 /** A read on its way, which the same read asked for before the next write ends shares. */
 interface InFlightRead {
@@ -128,7 +102,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
 
   /**
    * Forgets the signed-out member: the state goes back to its initial value except the three
-   * login-screen banner fields, and the per-kind seen lists are emptied.
+   * login-screen banner fields (the missions' seen lists empty themselves on the same sign-out).
    */
   resetForSignOut(): void {
     this.signOuts += 1;
@@ -138,7 +112,6 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       loginPopupBannerModel,
       loginBottomBannerModel,
     });
-    for (const list of seenLists) clearSeenMissions(list);
   }
 
   // -------------------------------------------------------------------------------------------
@@ -271,17 +244,6 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
 
   /** Moves `loadingState` to loading, every other field kept (a web-mission check holds it there). */
   markMemberLoading = () => this.update({ loadingState: LoadingState.loading });
-
-  /**
-   * Completes an answer-type mission, closing its routes as the outcome asks; then the
-   * answer-family seen lists are emptied and the lists and the member reloaded.
-   */
-  sendAnswerMission = (context: ScreenContext, completion: AnswerCompletion) =>
-    completeAnswerMission(this, context, completion);
-
-  /** Completes a web-verified mission (id check, then registration) for the login-check pages. */
-  normalLoginCheck = (context: ScreenContext, completion: WebMissionCompletion) =>
-    completeWebMission(this, context, completion);
 
   /** Reports a faulty mission; the popups await it. Reloads nothing. */
   setErrorRegi = (context: ScreenContext, missionIdx: number, reason: string, contents: string) =>

@@ -19,7 +19,6 @@ import { logError, logLine } from '../function/log';
 import { INNER_ERROR_MESSAGE, POINTS_OUTCOME_UNKNOWN, showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
-import { MissionCompletion } from '../../mission/repository/mission_completion';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import type { FieldMap } from './query_string';
 import {
@@ -79,25 +78,22 @@ const WITHDRAW_FAILED = '출금요청이 실패하였습니다';
 export const ROULETTE_TOAST_DELAY_MS = 2000;
 
 export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, false>>(readNames) {
-  /** `api`: how each request's `CommonApi` is built (the app's defaults when left out; tests point it at a stand-in). */
-  /** Completes an answer-type mission and, on request, opens the next one (`MissionCompletion`). */
-  readonly sendAnswerMission: MissionCompletion['sendAnswerMission'];
-  /** Completes a web-verified mission for the notifier's `normalLoginCheck` (`MissionCompletion`). */
-  readonly loginCheckResult: MissionCompletion['loginCheckResult'];
-
+  /** `apiOptions`: how each request's `CommonApi` is built (the app's defaults when left out; tests point it at a stand-in). */
   constructor(private readonly apiOptions: CommonApiOptions = {}) {
     super();
-    // The completions chain through the read methods, around the state.
-    const completion = new MissionCompletion(this, {
-      send: (context, path, fields) => this.send(context, path, fields),
-    });
-    this.sendAnswerMission = completion.sendAnswerMission;
-    this.loginCheckResult = completion.loginCheckResult;
   }
 
   private api(context: ScreenContext): CommonApi {
     return new CommonApi(context, this.apiOptions);
   }
+
+  /**
+   * Sends one request on this repository's road (its transport and addresses) and hands back the
+   * reply as it came, or null for none: for the writes that live with their feature (a mission's
+   * completion), which read the reply themselves.
+   */
+  sendData = (context: ScreenContext, path: string, fields: FieldMap): Promise<unknown> =>
+    this.send(context, path, fields);
 
   private async send(
     context: ScreenContext,

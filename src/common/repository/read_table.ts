@@ -6,7 +6,6 @@
  */
 import {
   AnswerMissionData,
-  AnswerMissionListModel,
   BannerModel,
   CaptureMissionListModel,
   CheckNotice,
@@ -32,12 +31,11 @@ import {
   TodayMissionModel,
   TopRankingModel,
   UserInfoModel,
-  WeeklyMissionListModel,
   WithdrawListModel,
 } from '../model';
 import type { FlagField, PebblejarStateValues } from '../provider/pebblejar_state';
 import type { ScreenContext } from '../view/navigator_types';
-import { splitMissionList, splitWeeklyMissionList } from '../../mission/provider/time_slot';
+import { offeredAnswerMissions, offeredWeeklyMissions } from '../model/time_slot';
 import type { FieldMap } from './query_string';
 
 /** The reply's "data" did not have the form the read needs. */
@@ -170,12 +168,11 @@ export const readTable = {
   ),
 
   // Missions. The answer and weekly lists keep only the rows the current time slot still offers.
-  weeklyMissionList: row(
-    'api/getMobileWeekMissionList',
-    wholeList,
-    (data) => splitWeeklyMissionList(WeeklyMissionListModel.listFromJson(data)),
-    { field: 'weeklyMissionListModel', flag: 'loadingStateWeekly', topic: '이번주 미션 리스트 에러 : ' },
-  ),
+  weeklyMissionList: row('api/getMobileWeekMissionList', wholeList, offeredWeeklyMissions, {
+    field: 'weeklyMissionListModel',
+    flag: 'loadingStateWeekly',
+    topic: '이번주 미션 리스트 에러 : ',
+  }),
   normalMissionList: row('api/getMobileNormalMissionList', openMissions, listOf(NormalMissionListModel), {
     field: 'normalMissionListModel',
     flag: 'loadingStateNormal',
@@ -185,7 +182,7 @@ export const readTable = {
   answerMissionList: row(
     'api/getMobileAnswerMissionList',
     (misType: string) => ({ ...openMissions(), mis_type: misType }),
-    (data) => splitMissionList(AnswerMissionListModel.listFromJson(data)),
+    offeredAnswerMissions,
     { field: 'answerMissionListModel', flag: 'loadingStateAnswer', topic: '정답 미션 리스트 에러 : ' },
   ),
   answerDetailMission: row(
@@ -278,7 +275,8 @@ export const readTable = {
     firstElement(NoticeDetailModel),
     { field: 'noticeDetailModel', flag: 'loadingStateNoticeDetail', topic: '공지사항 상세 에러 : ' },
   ),
-  // The error line keeps the topic as the server team reads it in their logs; the stack line is spelled right.
+  // The error line keeps the topic as it has always been written, so a search of older logs still
+  // finds it; the stack line is spelled right.
   getQuestionList: row('api/getMobileBoardFAQList', noFields, listOf(QuestionListModel), {
     field: 'questionListModel',
     flag: 'loadingStateQuestion',

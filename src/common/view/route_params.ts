@@ -10,8 +10,16 @@ import type {
   WeeklyMissionListModel,
 } from '../model';
 import type { MissionKind } from '../model/mission_kind';
-import type { CashOutRequest } from '../../shopping_withdraw/provider/cash_out_identity';
 import type { RouteHandle } from './navigator_types';
+
+/** What the cash-out form hands the verification page. */
+export type CashOutRequest = {
+  member: UserInfoModel;
+  holder: string;
+  bank: string;
+  accountNumber: string;
+  cashUnitIdx: number;
+};
 
 /**
  * The typed route table of pages: screen name → its props (undefined for none). Each feature adds

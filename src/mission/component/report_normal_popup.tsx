@@ -4,7 +4,7 @@
  * today's offers and hands over to the screen's skip handler, so the next mission takes the
  * reported one's place whatever the server answered.
  */
-import { ReportReasonForm } from '../../common/component/report_pop_up';
+import { ReportReasonForm } from './report_pop_up';
 import type { OverlayProps, ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { addSkippedMission, checkAndResetSkippedMissions } from '../provider/skipped_missions';

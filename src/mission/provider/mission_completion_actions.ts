@@ -1,15 +1,18 @@
 /**
- * The notifier's half of a mission completion: run the repository's completion, empty the seen
- * lists of the family whatever came of it, then reload what a completion changes, one read after
- * the other.
+ * The screens' road to a mission completion: run the completion on the app's request road, empty
+ * the seen lists of the family whatever came of it, then reload what a completion changes, one
+ * read after the other, into the app-wide state.
  */
 import { logError } from '../../common/function/log';
-import type {
-  AnswerCompletion,
-  MissionCompletion,
-  WebMissionCompletion,
-} from '../repository/mission_completion';
+import { getPebblejarNotifier } from '../../common/provider/pebblejar_provider';
+import type { FieldMap } from '../../common/repository/query_string';
 import type { ScreenContext } from '../../common/view/navigator_types';
+import {
+  type AnswerCompletion,
+  type CompletionReads,
+  MissionCompletion,
+  type WebMissionCompletion,
+} from '../repository/mission_completion';
 import { clearAnswerSeenLists, clearWebMissionSeenLists } from './seen_missions';
 
 /** The reads and the state access of `PebblejarNotifier` that the completions use. */
@@ -45,8 +48,16 @@ async function reloadInOrder(notifier: CompletionNotifier, reloads: readonly (()
   }
 }
 
-/** The repository's two completions. */
-export type CompletionRepository = Pick<MissionCompletion, 'sendAnswerMission' | 'loginCheckResult'>;
+/** What the completion needs of `PebblejarRepository`: its reads around the state, and its request road. */
+export interface CompletionRepository extends CompletionReads {
+  sendData(context: ScreenContext, path: string, fields: FieldMap): Promise<unknown>;
+}
+
+function completionOf(repository: CompletionRepository): MissionCompletion {
+  return new MissionCompletion(repository, {
+    send: (context, path, fields) => repository.sendData(context, path, fields),
+  });
+}
 
 export async function sendAnswerMission(
   notifier: CompletionNotifier,
@@ -56,7 +67,7 @@ export async function sendAnswerMission(
   try {
     const emptySeenLists = once(clearAnswerSeenLists);
     try {
-      await notifier.repository.sendAnswerMission(context, completion, emptySeenLists);
+      await completionOf(notifier.repository).sendAnswerMission(context, completion, emptySeenLists);
     } finally {
       emptySeenLists();
     }
@@ -83,7 +94,7 @@ export async function normalLoginCheck(
     notifier.markMemberLoading();
     const emptySeenLists = once(clearWebMissionSeenLists);
     try {
-      await notifier.repository.loginCheckResult(context, completion, emptySeenLists);
+      await completionOf(notifier.repository).loginCheckResult(context, completion, emptySeenLists);
     } finally {
       emptySeenLists();
     }
@@ -96,3 +107,16 @@ export async function normalLoginCheck(
     logError('노멀 미션 에러 : ', error);
   }
 }
+
+/** The two completions the mission screens call, on the app's notifier of the moment. */
+export const missionCompletion = {
+  /**
+   * Completes an answer-type mission, closing its routes as the outcome asks; then the
+   * answer-family seen lists are emptied and the lists and the member reloaded.
+   */
+  sendAnswerMission: (context: ScreenContext, completion: AnswerCompletion): Promise<void> =>
+    sendAnswerMission(getPebblejarNotifier(), context, completion),
+  /** Completes a web-verified mission (id check, then registration) for the login-check pages. */
+  normalLoginCheck: (context: ScreenContext, completion: WebMissionCompletion): Promise<void> =>
+    normalLoginCheck(getPebblejarNotifier(), context, completion),
+};

@@ -1,5 +1,5 @@
 import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
-import { setMissionRulesEnv } from './mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import { chooseNextMission, pickNextMission } from './next_mission';
 import { createMemoryMissionPreferences } from './testing/memory_mission_preferences';
 

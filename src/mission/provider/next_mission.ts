@@ -1,4 +1,4 @@
-import { missionRulesEnv } from './mission_rules_env';
+import { missionRulesEnv } from '../../common/function/mission_rules_env';
 import { checkAndResetSkippedMissions, getSkippedMissions } from './skipped_missions';
 
 /** Every comparison between missions, seen entries and skipped ids is by `mission_idx`. */

@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { MissionKind } from '../../common/model/mission_kind';
+import { onMemberSignedOut } from '../../common/provider/member_sign_out';
 import type { MissionRef } from './next_mission';
 
 /**
@@ -105,3 +106,20 @@ export function clearWebMissionSeenLists(): void {
   clearSeenMissions(seenMissionsProvider);
   clearSeenMissions(seenWeeklyMissionsProvider);
 }
+
+/** The seven per-kind lists of missions already offered since the app started. */
+const seenLists = [
+  seenAnswerMissionsProvider,
+  seenSharingMissionsProvider,
+  seenSpreadMissionsProvider,
+  seenInstagramMissionsProvider,
+  seenWeeklyMissionsProvider,
+  seenMissionsProvider,
+  seenCaptureMissionsProvider,
+];
+
+// The lists live for the whole run, as the member's state does: a sign-out empties them with it,
+// so that the next member of the device is offered missions afresh.
+onMemberSignedOut(() => {
+  for (const list of seenLists) clearSeenMissions(list);
+});

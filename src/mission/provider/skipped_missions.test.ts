@@ -1,6 +1,6 @@
 import { getData } from '../../common/data/storage';
 import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
-import { setMissionRulesEnv } from './mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import {
   addSkippedMission,
   checkAndResetSkippedMissions,

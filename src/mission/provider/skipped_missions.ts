@@ -1,6 +1,6 @@
 import { LAST_RESET_DATE, SKIPPED_MISSIONS } from '../../common/data/storage_keys';
 import { formatLocalDateTime, parseDateTime } from '../../common/function/local_date_time';
-import { missionRulesEnv } from './mission_rules_env';
+import { missionRulesEnv } from '../../common/function/mission_rules_env';
 
 /**
  * The missions the member skipped or reported, remembered on the device for about a day. The

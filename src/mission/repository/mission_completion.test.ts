@@ -23,6 +23,7 @@ import { setToastPresenter } from '../../common/function/toast';
 import { type AnswerCompletion, MissionCompletion } from './mission_completion';
 import type { MissionKind } from '../../common/model/mission_kind';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
+import { missionCompletion } from '../provider/mission_completion_actions';
 
 const secure = secureStore as FakeSecureStore;
 const REGI = 'api/setMobileAnswerMissionRegi';
@@ -118,7 +119,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
     setup();
     const before = points();
     const { screen, sheet, sheetContext } = openMission();
-    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
+    await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
     expect(app.toasts).toEqual([toast]);
     expect(open(sheet) && open(screen)).toBe(true);
     expect(navigator.routeNames()).not.toContain('Dialog');
@@ -137,7 +138,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
   it('a right answer: sheet and screen close, the reward is paid and shows in the reloaded member', async () => {
     const before = points();
     const { hub, screen, sheet, sheetContext } = openMission({ goNext: false });
-    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
+    await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
     expect(app.toasts).toEqual([DONE]);
     expect(open(sheet) || open(screen)).toBe(false);
     expect(open(hub.handle!)).toBe(true);
@@ -161,7 +162,7 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
     async (_name, fault) => {
       app.server.faults.set(REGI, fault);
       const { screen, sheet, sheetContext } = openMission();
-      await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
+      await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
       expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다']);
       expect(open(sheet) && open(screen)).toBe(true);
       expect(navigator.routeNames()).not.toContain('Dialog');
@@ -176,8 +177,8 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const { screen, sheet, sheetContext } = openMission();
     activityOf(app.server.data.activity, 1).completedMissions.push(101);
-    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
-    await notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
+    await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
+    await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
     expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다', '이미 참여한 미션입니다']);
     expect(open(sheet) && open(screen)).toBe(true);
     expect(points()).toBe(before);
@@ -186,7 +187,10 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
   it('closes its spinner even when the member has left the screens meanwhile', async () => {
     app.server.faults.set(REGI, { delayMs: 30, json: { result: 'N', ErrCODE: 'MISSION01' }, times: 1 });
     const { screen, sheet, sheetContext } = openMission();
-    const pending = notifier.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
+    const pending = missionCompletion.sendAnswerMission(
+      sheetContext,
+      typedAnswer(101, 1, false, { sheet, screen }),
+    );
     navigator.close(sheet);
     navigator.close(screen);
     await pending;
@@ -200,7 +204,7 @@ describe('share completion by a returning link', () => {
     const before = points();
     const hub = app.open();
     const screen = app.open('AnswerMissionDetailScreen');
-    await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
+    await missionCompletion.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
     expect(open(screen.handle!)).toBe(false);
     expect(open(hub.handle!)).toBe(true);
     expect(app.toasts).toEqual([DONE]);
@@ -213,7 +217,7 @@ describe('share completion by a returning link', () => {
     await saveLastAnswerMissionData(301, 'spread', 'shared');
     app.server.faults.set(REGI, { json: { result: 'N', ErrCODE: 'MISSION06' }, times: 1 });
     const screen = app.open('AnswerMissionDetailScreen');
-    await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
+    await missionCompletion.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
     expect(open(screen.handle!)).toBe(true);
     expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
   });
@@ -222,7 +226,7 @@ describe('share completion by a returning link', () => {
     await saveLastAnswerMissionData(301, 'spread', 'shared');
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const screen = app.open('AnswerMissionDetailScreen');
-    await notifier.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
+    await missionCompletion.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
     expect(open(screen.handle!)).toBe(true);
     expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다']);
     expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
@@ -245,7 +249,10 @@ describe('the next mission after a completion', () => {
   async function complete(missionIdx: number, kind: MissionKind) {
     const { screen, sheet, sheetContext } = openMission({ missionIdx, missionKind: kind, goNext: true });
     const pages = pushedPages();
-    await notifier.sendAnswerMission(sheetContext, typedAnswer(missionIdx, kind, true, { sheet, screen }));
+    await missionCompletion.sendAnswerMission(
+      sheetContext,
+      typedAnswer(missionIdx, kind, true, { sheet, screen }),
+    );
     return pages;
   }
 
@@ -409,7 +416,7 @@ describe('web-mission completion', () => {
     answer(CHECK, check);
     if (registration) answer(NORMAL_REGI, registration);
     const { routes, context } = openWebMission();
-    await notifier.normalLoginCheck(context, {
+    await missionCompletion.normalLoginCheck(context, {
       idCheckFields: { mission_type: 'naver_place' },
       registrationFields: { mission_idx: 601 },
       weekly: false,
@@ -424,7 +431,7 @@ describe('web-mission completion', () => {
     answer(CHECK, { result: 'Y' });
     answer(NORMAL_REGI, { result: 'Y' });
     const { routes, context } = openWebMission();
-    await notifier.normalLoginCheck(context, {
+    await missionCompletion.normalLoginCheck(context, {
       idCheckFields: { mission_type: 'naver_place' },
       registrationFields: { mission_idx: 601 },
       weekly: false,

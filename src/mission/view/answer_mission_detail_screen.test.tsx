@@ -22,7 +22,7 @@ import { clipboard } from '../../platform/testing/clipboard';
 import { companionChannel } from '../../platform/testing/companion_channel';
 import { secureStore } from '../../platform/secure_store';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
-import { setMissionRulesEnv } from '../provider/mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import {
   readSeenMissions,
   seenAnswerMissionsProvider,
@@ -33,6 +33,7 @@ import { getSkippedMissions } from '../provider/skipped_missions';
 import { createMemoryMissionPreferences } from '../provider/testing/memory_mission_preferences';
 import { answerRow, member } from './testing/hub_fixtures';
 import { mountAnswerTestRoot } from './testing/answer_test_root';
+import { missionCompletion } from '../provider/mission_completion_actions';
 
 jest.mock('../../platform/app_links', () => jest.requireActual('../../platform/testing/app_links'));
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/testing/clipboard'));
@@ -103,7 +104,7 @@ beforeEach(async () => {
   resetPebblejarForTests();
   resetSharedFlagsForTests();
   notifier = getPebblejarNotifier();
-  notifier.sendAnswerMission = jest.fn(async () => {});
+  jest.spyOn(missionCompletion, 'sendAnswerMission').mockImplementation(async () => {});
   notifier.setErrorRegi = jest.fn(async () => {});
   toasts = [];
   restores.push(setToastPresenter((m) => toasts.push(m)));
@@ -266,8 +267,8 @@ describe('AnswerMissionDetailScreen actions', () => {
     );
     await act(async () => fireEvent.press(screen.getByTestId('answer_detail.start')));
     await act(async () => appLinks.arrive('pebblejar://back?code=SHARED'));
-    await waitFor(() => expect(notifier.sendAnswerMission).toHaveBeenCalled());
-    expect(notifier.sendAnswerMission).toHaveBeenCalledWith(expect.objectContaining({ handle }), {
+    await waitFor(() => expect(missionCompletion.sendAnswerMission).toHaveBeenCalled());
+    expect(missionCompletion.sendAnswerMission).toHaveBeenCalledWith(expect.objectContaining({ handle }), {
       missionIdx: 301,
       kind: 3,
       type: 'spread',
@@ -376,22 +377,24 @@ describe('AnswerBottomSheet', () => {
     type('앱테크');
     await confirm();
     expect(toasts).toEqual(['정답을 입력해주세요', '정답이 틀렸습니다! 다시 한번 확인해주세요']);
-    expect(notifier.sendAnswerMission).not.toHaveBeenCalled();
+    expect(missionCompletion.sendAnswerMission).not.toHaveBeenCalled();
     expect(screen.getByTestId('answer_sheet.input').props.value).toBe('앱테크');
   });
 
   it('"확인" takes no further tap until the completion has ended', async () => {
     let finish!: () => void;
-    notifier.sendAnswerMission = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    jest
+      .spyOn(missionCompletion, 'sendAnswerMission')
+      .mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
     await openSheet(true);
     type('블로그 앱테크');
     await confirm();
     await confirm();
-    expect(notifier.sendAnswerMission).toHaveBeenCalledTimes(1);
+    expect(missionCompletion.sendAnswerMission).toHaveBeenCalledTimes(1);
     // Refused by the server: the sheet stays, and once the completion has ended "확인" works again.
     await act(async () => finish());
     await confirm();
-    expect(notifier.sendAnswerMission).toHaveBeenCalledTimes(2);
+    expect(missionCompletion.sendAnswerMission).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -401,7 +404,7 @@ describe('AnswerBottomSheet', () => {
     const screenHandle = await openSheet(goNext);
     type('  블로그 정답은 앱테크  ');
     await confirm();
-    const [context, completion] = (notifier.sendAnswerMission as jest.Mock).mock.calls[0];
+    const [context, completion] = (missionCompletion.sendAnswerMission as jest.Mock).mock.calls[0];
     const sheet = (completion as { routes: { sheet: string } }).routes.sheet;
     expect(completion).toEqual({
       missionIdx: 101,

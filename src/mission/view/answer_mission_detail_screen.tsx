@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AnswerMissionData, QuestionData } from '../../common/model';
-import { errorPopup } from '../../common/component/report_pop_up';
+import { errorPopup } from '../component/report_pop_up';
 import { showPopup } from '../../common/component/popup_shell';
 import { getSchemePackageName, moveLinkWithApp } from '../../common/function/app_channel';
 import { formatNumber } from '../../common/function/format';
@@ -42,6 +42,7 @@ import { AnswerBottomSheet } from './widgets/answer_bottom_sheet';
 import { MissionAppBar } from './widgets/mission_app_bar';
 import { MissionPicture } from './widgets/mission_picture';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';
+import { missionCompletion } from '../provider/mission_completion_actions';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 const grayLogo = require('../../../assets/img/common/c_graylogo.png');
@@ -117,7 +118,7 @@ export function AnswerMissionDetailScreen({
           missionIdx,
           isOpen: screenOpen,
           complete: () => {
-            void notifier.sendAnswerMission(context, {
+            void missionCompletion.sendAnswerMission(context, {
               missionIdx,
               kind: missionKind,
               type: SPREAD_MISSION_TYPE,

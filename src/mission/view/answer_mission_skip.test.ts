@@ -1,7 +1,7 @@
 import { setToastPresenter } from '../../common/function/toast';
 import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
 import { ALL_MISSIONS_DONE_MESSAGE } from '../../common/model/mission_kind';
-import { setMissionRulesEnv } from '../provider/mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import {
   readSeenMissions,
   seenInstagramMissionsProvider,

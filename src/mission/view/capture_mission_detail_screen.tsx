@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CaptureMissionListModel } from '../../common/model';
-import { errorPopup } from '../../common/component/report_pop_up';
+import { errorPopup } from '../component/report_pop_up';
 import { formatNumber } from '../../common/function/format';
 import { logError } from '../../common/function/log';
 import { showToastWhite } from '../../common/function/toast';

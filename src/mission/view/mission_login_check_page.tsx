@@ -10,7 +10,6 @@ import { StyleSheet } from 'react-native';
 import { getAppUrl } from '../../common/function/app_channel';
 import { innerErrorToast, showToastWhite } from '../../common/function/toast';
 import type { NormalMissionListModel, UserInfoModel, WeeklyMissionListModel } from '../../common/model';
-import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import type { RouteHandle } from '../../common/view/navigator_types';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
@@ -21,6 +20,7 @@ import { PebblejarWebView } from '../../platform/web_view';
 import type { MissionCopy } from '../provider/web_mission_types';
 import { type LoginCheckUi, MissionLoginCheckFlow } from './mission_login_check_flow';
 import { openLoadingFor, routeOpen } from './mission_web_view';
+import { missionCompletion } from '../provider/mission_completion_actions';
 
 type PageProps = {
   copy: MissionCopy;
@@ -33,7 +33,6 @@ type PageProps = {
 
 function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: PageProps) {
   const context = useScreenContext();
-  const notifier = usePebblejarNotifier();
 
   const flow = useMemo(() => {
     const ui: LoginCheckUi = {
@@ -47,7 +46,7 @@ function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: Pa
         if (handle !== undefined) nav.close(handle);
       },
       report: (idCheckFields, registrationFields, closeLoading) => {
-        void notifier.normalLoginCheck(context, {
+        void missionCompletion.normalLoginCheck(context, {
           idCheckFields,
           registrationFields,
           weekly: copy === 'weekly',

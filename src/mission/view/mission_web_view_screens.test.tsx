@@ -9,7 +9,7 @@ import { setLogSink } from '../../common/function/log';
 import { setToastPresenter } from '../../common/function/toast';
 import { setDesignViewport } from '../../common/layout/scale';
 import { NormalMissionListModel } from '../../common/model';
-import { getPebblejarNotifier, resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
+import { resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
 import { navigator } from '../../common/view/navigator_service';
 import { appContext } from '../../common/view/screen_context';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
@@ -19,6 +19,7 @@ import { MissionLoginCheckPage } from './mission_login_check_page';
 import { MissionWebView } from './mission_web_view';
 import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialogs';
 import { member } from './testing/hub_fixtures';
+import { missionCompletion } from '../provider/mission_completion_actions';
 
 jest.mock('react-native-webview', () => jest.requireActual('../../platform/testing/webview_engine'));
 
@@ -36,6 +37,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   while (restores.length > 0) restores.pop()!();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -193,7 +195,7 @@ describe('the login-check page on the Android engine', () => {
 
   async function openAndRead(): Promise<jest.SpyInstance> {
     resetPebblejarForTests();
-    const report = jest.spyOn(getPebblejarNotifier(), 'normalLoginCheck').mockResolvedValue(undefined);
+    const report = jest.spyOn(missionCompletion, 'normalLoginCheck').mockResolvedValue(undefined);
     act(() => {
       void navigator.push('MissionLoginCheckPage', { mission, userInfo: member, goNext: true });
     });

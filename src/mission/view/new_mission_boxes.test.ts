@@ -4,7 +4,7 @@ import type { AnswerMissionListModel } from '../../common/model';
 import { PebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import type { PebblejarRepository } from '../../common/repository/pebblejar_repository';
 import type { NavigatorService, ScreenContext } from '../../common/view/navigator_types';
-import { setMissionRulesEnv } from '../provider/mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import { createMemoryMissionPreferences } from '../provider/testing/memory_mission_preferences';
 import { type HubBoxKey, type HubBoxLoads, HubTapGate, runHubBox } from './new_mission_boxes';
 import { answerRow, captureRow, member, normalRow, weeklyRow } from './testing/hub_fixtures';

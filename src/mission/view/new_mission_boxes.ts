@@ -22,7 +22,7 @@ import {
   noMissionMessage,
   WeeklyMissionType,
 } from '../../common/model/mission_kind';
-import { missionRulesEnv } from '../provider/mission_rules_env';
+import { missionRulesEnv } from '../../common/function/mission_rules_env';
 import { chooseNextMission } from '../provider/next_mission';
 
 /** The hub's boxes, in the order the page shows them. */

@@ -11,7 +11,7 @@ import { LoadingState } from '../../common/provider/pebblejar_state';
 import { readSharedFlags, resetSharedFlagsForTests } from '../../common/provider/shared_flags';
 import { navigator } from '../../common/view/navigator_service';
 import { GuidePopup } from '../component/guide_popup';
-import { setMissionRulesEnv } from '../provider/mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import { createMemoryMissionPreferences } from '../provider/testing/memory_mission_preferences';
 import { NewMissionScreen } from './new_mission_screen';
 import { answerRow, member } from './testing/hub_fixtures';

@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorPopup } from '../../common/component/report_pop_up';
+import { errorPopup } from '../component/report_pop_up';
 import { showPopup } from '../../common/component/popup_shell';
 import { formatNumber } from '../../common/function/format';
 import { showToastWhite } from '../../common/function/toast';

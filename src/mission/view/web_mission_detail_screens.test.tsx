@@ -8,7 +8,7 @@ import { navigator } from '../../common/view/navigator_service';
 import type { NavigatorService } from '../../common/view/navigator_types';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
 import { ALL_MISSIONS_DONE_MESSAGE } from '../../common/model/mission_kind';
-import { setMissionRulesEnv } from '../provider/mission_rules_env';
+import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
 import {
   readSeenMissions,
   seenMissionsProvider,

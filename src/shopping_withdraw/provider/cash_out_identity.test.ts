@@ -1,7 +1,8 @@
 import { setToastPresenter } from '../../common/function/toast';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { member } from '../../common/view/testing/reward_fixtures';
-import { cashOutIdentityResult, type CashOutRequest } from './cash_out_identity';
+import type { CashOutRequest } from '../../common/view/route_params';
+import { cashOutIdentityResult } from './cash_out_identity';
 
 const request: CashOutRequest = {
   member,

@@ -8,16 +8,8 @@ import type { UserInfoModel } from '../../common/model';
 import type { PebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import type { FieldMap } from '../../common/repository/query_string';
 import type { RouteHandle, ScreenContext } from '../../common/view/navigator_types';
+import type { CashOutRequest } from '../../common/view/route_params';
 import { IdentityPosition, type IdentityResult, identityValue } from '../../common/provider/identity_result';
-
-/** What the cash-out form hands the verification page. */
-export type CashOutRequest = {
-  member: UserInfoModel;
-  holder: string;
-  bank: string;
-  accountNumber: string;
-  cashUnitIdx: number;
-};
 
 /** Whether the verified name and phone are the member's, both as exact whole texts (never both empty). */
 export function verifiedAsMember(result: IdentityResult, member: UserInfoModel): boolean {

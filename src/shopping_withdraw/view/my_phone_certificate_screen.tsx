@@ -9,7 +9,8 @@ import { usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import { appContext, useScreenContext } from '../../common/view/screen_context';
 import type { IdentityResult } from '../../common/provider/identity_result';
 import { IdentityCertificatePage } from '../../common/view/identity_certificate_page';
-import { type CashOutRequest, cashOutIdentityResult } from '../provider/cash_out_identity';
+import type { CashOutRequest } from '../../common/view/route_params';
+import { cashOutIdentityResult } from '../provider/cash_out_identity';
 
 export function MyPhoneCertificateScreen(request: CashOutRequest) {
   const context = useScreenContext();

@@ -1,4 +1,4 @@
-import type { MissionPreferences } from '../mission_rules_env';
+import type { MissionPreferences } from '../../../common/function/mission_rules_env';
 
 /** An in-memory preferences store for tests; values are copied in and out, as a real store does. */
 export function createMemoryMissionPreferences(): MissionPreferences & {

@@ -1,6 +1,6 @@
 /**
  * The answer sheet of an answer mission: the member types the answer, the app checks it on the
- * device, and a right answer is reported through the notifier, whose completion closes the sheet
+ * device, and a right answer is reported through the mission completion, which closes the sheet
  * and the mission screen. A wrong answer keeps the sheet open with the text as typed.
  */
 import { useEffect, useMemo, useState } from 'react';
@@ -11,7 +11,6 @@ import { showToastWhite } from '../../../common/function/toast';
 import { colors } from '../../../common/layout/colors';
 import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
-import { usePebblejarNotifier } from '../../../common/provider/pebblejar_provider';
 import type { OverlayProps, RouteHandle } from '../../../common/view/navigator_types';
 import { appContext, useScreenContext } from '../../../common/view/screen_context';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
@@ -20,6 +19,7 @@ import { EventButton } from '../../../common/view/widgets/event_button';
 import { useTextController } from '../../../common/view/widgets/text_controller';
 import type { MissionKind } from '../../../common/model/mission_kind';
 import { checkTypedAnswer } from '../../provider/answer_check';
+import { missionCompletion } from '../../provider/mission_completion_actions';
 
 const closeIcon = require('../../../../assets/img/home/c_26_x.png');
 
@@ -61,7 +61,6 @@ export function AnswerBottomSheet({
   handle,
 }: OverlayProps<AnswerBottomSheetProps>) {
   const { w, h, sp, wideOr } = useScale();
-  const notifier = usePebblejarNotifier();
   const ownContext = useScreenContext();
   const answer = useTextController();
   const keyboard = useKeyboardHeight();
@@ -92,7 +91,7 @@ export function AnswerBottomSheet({
     const context = goNext ? appContext : ownContext;
     // Handed back to the button's tap guard: "확인" takes no further tap until the completion has
     // ended, whether or not its loading dialog is still up.
-    return notifier.sendAnswerMission(context, {
+    return missionCompletion.sendAnswerMission(context, {
       missionIdx,
       kind: missionKind,
       type: '',

@@ -1,6 +1,6 @@
-import { setLogSink } from '../../common/function/log';
-import { AnswerMissionListModel, WeeklyMissionListModel } from '../../common/model/mission_models';
-import { setMissionRulesEnv } from './mission_rules_env';
+import { setLogSink } from '../function/log';
+import { AnswerMissionListModel, WeeklyMissionListModel } from './mission_models';
+import { setMissionRulesEnv } from '../function/mission_rules_env';
 import { isValidDivision, splitMissionList, splitWeeklyMissionList, type TimeSlotFields } from './time_slot';
 
 const TODAY = '2024-03-05T00:10:00';

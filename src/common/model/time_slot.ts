@@ -1,6 +1,7 @@
-import { type ReadDateTime, readDateTime } from '../../common/function/local_date_time';
-import { logError } from '../../common/function/log';
-import { missionRulesEnv } from './mission_rules_env';
+import { type ReadDateTime, readDateTime } from '../function/local_date_time';
+import { logError } from '../function/log';
+import { missionRulesEnv } from '../function/mission_rules_env';
+import { AnswerMissionListModel, WeeklyMissionListModel } from './mission_models';
 
 /**
  * The fields of an answer or weekly mission row that the time-slot rule reads. The day's limit is
@@ -67,4 +68,14 @@ export function splitMissionList<T extends TimeSlotFields>(list: readonly T[]): 
 export function splitWeeklyMissionList<T extends TimeSlotFields>(list: readonly T[]): T[] {
   const now = missionRulesEnv().now();
   return list.filter((item) => isValidWeeklyDivision(item, now));
+}
+
+/** An answer list reply's "data" read into records, only the rows the current time slot still offers. */
+export function offeredAnswerMissions(data: unknown): AnswerMissionListModel[] {
+  return splitMissionList(AnswerMissionListModel.listFromJson(data));
+}
+
+/** The same for this week's list. */
+export function offeredWeeklyMissions(data: unknown): WeeklyMissionListModel[] {
+  return splitWeeklyMissionList(WeeklyMissionListModel.listFromJson(data));
 }

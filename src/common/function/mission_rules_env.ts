@@ -1,10 +1,4 @@
-import {
-  getData,
-  getStringListData,
-  removeData,
-  saveData,
-  saveStringListData,
-} from '../../common/data/storage';
+import { getData, getStringListData, removeData, saveData, saveStringListData } from '../data/storage';
 
 /**
  * What the mission rules take from outside: the clock, the random source and the preferences

@@ -6,17 +6,17 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showToastWhite } from '../function/toast';
-import { colors } from '../layout/colors';
-import { useScale } from '../layout/scale';
-import { Text } from '../layout/text';
-import type { OverlayProps, RouteOpening, ScreenContext } from '../view/navigator_types';
-import { AssetImage } from '../view/widgets/asset_image';
-import { useTextController } from '../view/widgets/text_controller';
-import { TextAreaField } from '../view/widgets/text_area_field';
-import { addSkippedMission, checkAndResetSkippedMissions } from '../../mission/provider/skipped_missions';
-import { PopupButtons } from './popup_parts';
-import { showPopup } from './popup_shell';
+import { showToastWhite } from '../../common/function/toast';
+import { colors } from '../../common/layout/colors';
+import { useScale } from '../../common/layout/scale';
+import { Text } from '../../common/layout/text';
+import type { OverlayProps, RouteOpening, ScreenContext } from '../../common/view/navigator_types';
+import { AssetImage } from '../../common/view/widgets/asset_image';
+import { useTextController } from '../../common/view/widgets/text_controller';
+import { TextAreaField } from '../../common/view/widgets/text_area_field';
+import { addSkippedMission, checkAndResetSkippedMissions } from '../provider/skipped_missions';
+import { PopupButtons } from '../../common/component/popup_parts';
+import { showPopup } from '../../common/component/popup_shell';
 
 const checkOn = require('../../../assets/img/common/component_4.png');
 const checkOff = require('../../../assets/img/common/component_2.png');
