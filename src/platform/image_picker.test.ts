@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { setLogSink } from '../common/function/log';
+import { logError, setLogSink } from '../common/function/log';
 import { imagePicker } from './image_picker';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -17,7 +17,7 @@ describe('gallery picker', () => {
     ['a cancel gives nothing', { canceled: true, assets: null }, null],
   ])('%s', async (_label, result, expected) => {
     launch.mockResolvedValueOnce(result);
-    await expect(imagePicker.pickImage()).resolves.toBe(expected);
+    await expect(imagePicker.pickImage(logError)).resolves.toBe(expected);
     expect(launch).toHaveBeenLastCalledWith(
       expect.objectContaining({
         mediaTypes: ['images'],
@@ -31,7 +31,7 @@ describe('gallery picker', () => {
     const lines: string[] = [];
     setLogSink((l) => lines.push(l));
     launch.mockRejectedValueOnce(new Error('no permission'));
-    await expect(imagePicker.pickImage()).resolves.toBeNull();
+    await expect(imagePicker.pickImage(logError)).resolves.toBeNull();
     expect(lines[0]).toBe('pick image : no permission');
   });
 });

@@ -1,13 +1,12 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { logError } from '../common/function/log';
-import type { ImagePicker } from './image_picker.types';
+import type { ErrorLog, ImagePicker } from './image_picker.types';
 import { pickedFiles } from './picked_files';
 
 // One implementation for both builds: on a phone the uri is a local file path, in a browser a blob
 // address of the page (its picker is a file input), whose file name is noted for the upload.
 export const imagePicker = {
-  async pickImage() {
+  async pickImage(logError: ErrorLog) {
     try {
       const result = await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],

@@ -17,6 +17,7 @@ import { appContext, useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { fileSize } from '../../platform/file_size';
+import { logError } from '../../common/function/log';
 import { imagePicker } from '../../platform/image_picker';
 import { pickInto, SLOT_COUNT, submitCapture } from '../provider/capture_upload';
 import { MissionActionButton } from '../view/widgets/mission_action_button';
@@ -57,7 +58,7 @@ export function SendCaptureMission({
   const pickImage = async (slot: number) => {
     Keyboard.dismiss();
     const next = await pickInto(held.current, slot, {
-      pickImage: () => imagePicker.pickImage(),
+      pickImage: () => imagePicker.pickImage(logError),
       sizeOf: (path) => fileSize.sizeOf(path),
     });
     if (next !== null && context.mounted()) setImagePaths(next);
