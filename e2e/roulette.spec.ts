@@ -181,8 +181,9 @@ for (const [name, fault] of [
     await expect(page.getByTestId('roulette.won')).toHaveText(`${kept.point}P가 당첨되어 적립되었습니다.`, {
       timeout: 10_000,
     });
-    await shot(page, `roulette_unknown_outcome_${fault.delayMs ? 'late' : 'dropped'}`);
     await wheelAtRest(page);
+    expect(await sectorAtPointer(page)).toBe(kept.idx - 1);
+    await shot(page, `roulette_unknown_outcome_${fault.delayMs ? 'late' : 'dropped'}`);
     expect(await tapSpin(page)).toBe(false);
     await expect(page.getByText('금일 룰렛은 이미 참여하셨습니다')).toBeVisible();
     expect(claims()).toBe(1);
