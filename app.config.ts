@@ -50,6 +50,13 @@ export function refusedReleaseAddresses(settings: Record<keyof typeof serverAddr
     .map((key) => serverAddresses[key]);
 }
 
+/**
+ * Push needs the Firebase project's google-services.json, which is not kept in the repo:
+ * GOOGLE_SERVICES_JSON names it (a path from the project folder). Only then are Firebase's Gradle
+ * plugin and the file part of the build; without it the app has no Firebase app and push is off.
+ */
+const googleServicesFile = env.GOOGLE_SERVICES_JSON || undefined;
+
 const refused = isRelease ? refusedReleaseAddresses(extra) : [];
 if (refused.length > 0) throw new Error(`A release build needs https addresses: ${refused.join(', ')}.`);
 
@@ -64,16 +71,41 @@ const config: ExpoConfig = {
   android: {
     package: 'com.pebblejar.app',
     versionCode,
-    permissions: ['POST_NOTIFICATIONS', 'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS', 'READ_MEDIA_IMAGES'],
+    // The photo picker needs no permission; what the libraries and Expo's template would add
+    // beyond these and the libraries' own needs is blocked (a release check keeps the list).
+    permissions: ['POST_NOTIFICATIONS', 'REQUEST_IGNORE_BATTERY_OPTIMIZATIONS'],
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './assets/img/app_icon.png', backgroundColor: '#FFFFFF' },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/img/app_icon.png' },
   plugins: [
+    // First: its manifest step runs after every other plugin's.
+    './plugins/with_library_meta_data',
     'expo-secure-store',
     'expo-font',
-    ['expo-notifications', { icon: './assets/img/notification_icon.png', color: '#F0AA14' }],
+    // Firebase's default channel is the app's own (src/common/function/push_notification.ts): a
+    // message with a notification part that comes while the app is in the background is shown
+    // there by the system, once.
+    [
+      'expo-notifications',
+      {
+        icon: './assets/img/notification_icon.png',
+        color: '#F0AA14',
+        defaultChannel: 'high_importance_channel',
+      },
+    ],
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     'expo-screen-orientation',
     './plugins/with_link_queries',
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra,
 };

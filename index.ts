@@ -1,3 +1,5 @@
-import { main } from './src/main';
+import { main, registerBackgroundHandler } from './src/main';
 
+// First, synchronously: a message that wakes a killed app needs the handler before anything waits.
+registerBackgroundHandler();
 void main();

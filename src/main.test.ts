@@ -1,9 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
 import { setLogSink } from './common/function/log';
 import { resetPushNotificationForTests } from './common/function/push_notification';
 import { uiStarted, resetUiForTests } from './root/app_root';
-import { main } from './main';
+import { main, registerBackgroundHandler } from './main';
 import { localNotifications } from './platform/local_notifications';
 import { orientation } from './platform/orientation';
 import { preferences } from './platform/preferences';
@@ -77,23 +78,25 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it('prepares the platform in its fixed order and then starts the UI', async () => {
-    await main();
+  it('sets the background handler before anything waits, then prepares the platform in its fixed order', async () => {
+    // The entry file, as the bundle runs it: everything up to the first wait happens here.
+    jest.requireActual('../index');
+    expect(steps[0]).toBe('background handler');
+    expect(push.backgroundHandler).not.toBeNull();
+    await waitFor(() => expect(uiStarted()).toBe(true));
     expect(steps).toEqual([
+      'background handler',
       'root registered',
       'orientation',
       'system bars',
       'firebase',
       'permission',
-      'background handler',
       'channel',
       'topic',
     ]);
     expect((orientation as FakeOrientation).locked).toBe(true);
     expect((systemBars as FakeSystemBars).hidden).toBe(false);
-    expect(push.backgroundHandler).not.toBeNull();
     expect(notifications.channels.has('high_importance_channel')).toBe(true);
-    expect(uiStarted()).toBe(true);
   });
 
   it.each([
@@ -109,8 +112,13 @@ describe('start-up', () => {
     jest.spyOn(push, 'initialise').mockRejectedValue(new Error('no google-services.json'));
     jest.spyOn(push, 'requestPermission').mockRejectedValue(new Error('refused'));
     jest.spyOn(notifications, 'createChannel').mockRejectedValue(new Error('channel refused'));
+    jest.spyOn(push, 'setBackgroundMessageHandler').mockImplementation(() => {
+      throw new Error('no messaging module');
+    });
+    registerBackgroundHandler();
     await main();
     expect(uiStarted()).toBe(true);
+    expect(lines).toContain('start-up background handler : no messaging module');
     expect(lines).toContain('start-up firebase : no google-services.json');
     expect(lines).toContain('start-up notification permission : refused');
     expect(lines).toContain('start-up local notifications : channel refused');

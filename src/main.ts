@@ -27,9 +27,22 @@ function startStep(name: string, run: () => Promise<unknown> | unknown): void {
 }
 
 /**
+ * The handler of messages that arrive while the app is in the background or not running, set
+ * before anything else when the bundle runs: a data message that wakes a killed app starts the
+ * messaging library's headless task at once, and a message that finds no handler is dropped.
+ */
+export function registerBackgroundHandler(): void {
+  try {
+    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    logError('start-up background handler : ', error);
+  }
+}
+
+/**
  * Start-up: the platform services in their fixed order, then the UI. The root component is
  * registered at once (the native side asks for it as soon as the bundle has run) and shows nothing
- * until the steps are done.
+ * until the steps are done. The background handler is set before this (`registerBackgroundHandler`).
  */
 export async function main(): Promise<void> {
   registerRootComponent(AppRoot);
@@ -37,9 +50,6 @@ export async function main(): Promise<void> {
   startStep('system bars', () => systemBars.setHidden(false));
   await step('firebase', () => pushMessaging.initialise());
   await step('notification permission', () => pushMessaging.requestPermission());
-  await step('background handler', () =>
-    pushMessaging.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler),
-  );
   await step('local notifications', () => setupLocalNotifications());
   await step('push topic', () => initFcmTopic());
   await step('http overrides', () => installHttpOverrides(new MyHttpOverrides()));

@@ -8,6 +8,7 @@ import type { FakeLocalNotifications } from '../../platform/testing/local_notifi
 import type { FakePushMessaging } from '../../platform/testing/push_messaging';
 import { setLogSink } from './log';
 import {
+  channel,
   firebaseMessagingBackgroundHandler,
   notificationTapEvent,
   resetPushNotificationForTests,
@@ -119,16 +120,13 @@ describe('incoming messages', () => {
     expect(local.posted.size).toBe(2);
   });
 
-  it('posts every background message; those without a notification part replace one another', async () => {
+  it('posts background data-only messages, each replacing the one before, and leaves the others to the system', async () => {
     await firebaseMessagingBackgroundHandler({ messageId: 'b1', data: { url: 'https://a.example' } });
-    await firebaseMessagingBackgroundHandler({ messageId: 'b2', data: {} });
     await firebaseMessagingBackgroundHandler(notice('셋'));
-    await firebaseMessagingBackgroundHandler(notice('넷'));
+    await firebaseMessagingBackgroundHandler({ messageId: 'b2', data: {} });
     expect(local.shown.map((n) => [n.title, n.body])).toEqual([
       ['', ''],
       ['', ''],
-      ['셋', '내용'],
-      ['넷', '내용'],
     ]);
     expect(JSON.parse(local.shown[0].payload)).toEqual({
       title: '',
@@ -136,8 +134,15 @@ describe('incoming messages', () => {
       type: '',
       url: 'https://a.example',
     });
-    expect(local.posted.size).toBe(3);
-    expect(logs).toContain('Handling a background message b1');
+    expect(local.posted.size).toBe(1);
+    expect(logs).toContain('Handling a background message m-셋');
+  });
+
+  it("is the channel the app config names as Firebase's default", () => {
+    const { default: config } =
+      jest.requireActual<typeof import('../../../app.config')>('../../../app.config');
+    const notifications = config.plugins?.find((p) => Array.isArray(p) && p[0] === 'expo-notifications');
+    expect((notifications as [string, { defaultChannel?: string }])[1].defaultChannel).toBe(channel.id);
   });
 });
 

@@ -1,5 +1,7 @@
 /**
- * Push messages shown as local notifications on one high-importance channel, and the notices
+ * Push messages shown as local notifications on one high-importance channel (once each: in the
+ * background the system shows a message with a notification part, this module only data-only
+ * ones), and the notices
  * screen opened when the member taps a notice.
  *
  * A notice tapped while the splash is still on the stack (or before the navigator has its first
@@ -58,8 +60,8 @@ function hashText(value: string): number {
 }
 
 /**
- * Every message with a notification part gets a number of its own; background messages without
- * one all share one number, so each replaces the one before.
+ * Every message with a notification part gets a number of its own; background (data-only)
+ * messages all share one number, so each replaces the one before.
  */
 function notificationNumber(message: PushMessage, background: boolean): string {
   if (background && !message.notification) return '0';
@@ -136,11 +138,13 @@ export function setupLocalNotifications(): Promise<void> {
 
 /**
  * Messages that arrive while the app is in the background or not running. It may run where no UI
- * exists, so it only posts a notification (with empty texts when the message has no notification part).
+ * exists, so it only posts a notification, and only for a data-only message (with empty texts): a
+ * message with a notification part is shown by the system itself, on the app's channel (the
+ * manifest names it as Firebase's default), and a second one from here would show it twice.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await setupLocalNotifications();
-  await showLocalNotification(message, { background: true });
+  if (!message.notification) await showLocalNotification(message, { background: true });
   logLine('Handling a background message ', text(message.messageId));
 }
 
