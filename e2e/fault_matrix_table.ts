@@ -32,13 +32,48 @@ export const FAULTS = {
   'no reply within the time-out': { delayMs: 3 * REQUEST_TIMEOUT_MS, drop: true },
   '"TOKEN07" once': { json: { result: 'Z', ErrCODE: 'TOKEN07' }, times: 1 },
   '"TOKEN10"': { json: { result: 'Z', ErrCODE: 'TOKEN10' } },
+  // The server carries the write out; its reply comes only after the app's time-out.
+  'a reply lost after the server acted': { afterAct: true, delayMs: 3 * REQUEST_TIMEOUT_MS },
 } satisfies Record<string, Fault>;
 
 export type FaultName = keyof typeof FAULTS;
 export const TIME_OUT: FaultName = 'no reply within the time-out';
+export const LOST_REPLY: FaultName = 'a reply lost after the server acted';
+/** The faults after which the app has no reply to read: the time-out, a drop, an error status, a body that is not JSON, a lost reply. */
+const NO_REPLY: readonly FaultName[] = [
+  'HTTP 500',
+  'a body that is not JSON',
+  'a dropped connection',
+  TIME_OUT,
+  LOST_REPLY,
+];
 
-/** What the member must see after a fault: the screen's failure, the same as success, or the login screen alone. */
-export type Outcome = 'failed' | 'as if nothing happened' | 'login screen alone' | 'refused';
+/**
+ * What the member must see after a fault: the screen's failure, the same as success, the login
+ * screen alone, the server's refusal, or (for a write that moves points, a cash-out or the
+ * account) an outcome the app does not know.
+ */
+export type Outcome =
+  'failed' | 'as if nothing happened' | 'login screen alone' | 'refused' | 'unknown outcome';
+
+/** How a write of points, a cash-out or the account shows that its reply never came. */
+export type UnknownOutcome = {
+  /** The one message of the write's kind. */
+  readonly message: string;
+  /** The write's own failure and refusal texts: none of them may show. */
+  readonly failureTexts: readonly string[];
+  /** What is read again after the write (member info and the touched list), in order. */
+  readonly reads: readonly string[];
+  /**
+   * One more tap on the write's control while the last read waits, as a careless member would
+   * (or a check that the control has gone): it must send nothing.
+   */
+  readonly again: Drive;
+  /** What the screen shows once the reads have answered; `acted`: the server carried the write out. */
+  readonly shown: (page: Page, standIn: StandInControl, acted: boolean) => Promise<void>;
+  /** After a fault before the server acted: the member's way back to the write (default: the row's retry). */
+  readonly retry?: Drive;
+};
 
 export type Drive = (page: Page, standIn: StandInControl) => Promise<void>;
 
@@ -76,6 +111,13 @@ export type FaultRow = {
   readonly notApplicable?: Partial<Record<FaultName, string>>;
   /** The success message the member must not see unless the server confirmed it. */
   readonly successText?: string;
+  /** A write of points, a cash-out or the account: without a reply its outcome is unknown. */
+  readonly unknownOutcome?: UnknownOutcome;
+  /**
+   * A write whose repetition is harmless, after its reply was lost (the server acted): what the
+   * member's retry leads to, in place of the retry and its success (default: those).
+   */
+  readonly afterLostReply?: Drive;
 };
 
 /** Requests the browser build never sends: they run only on a device. */
@@ -84,9 +126,17 @@ export type DeviceOnlyRow = { readonly what: string; readonly screen: string; re
 /** Paths the app sends that the matrix does not cover yet, with the reason. */
 export type GapRow = { readonly path: string; readonly screen: string; readonly reason: string };
 
+/** A request that changes something on the server (the rest only read). */
+export function isWrite(row: FaultRow): boolean {
+  return /^\/api\/set|Regi(_M)?$/.test(row.path);
+}
+
 export function outcomeOf(row: FaultRow, fault: FaultName): Outcome {
   const own = row.outcomes?.[fault];
   if (own) return own;
+  if (row.unknownOutcome && NO_REPLY.includes(fault)) return 'unknown outcome';
+  // A write whose repetition is harmless keeps what it does without a reply.
+  if (fault === LOST_REPLY) return outcomeOf(row, TIME_OUT);
   const tokenCode = fault === '"TOKEN07" once' || fault === '"TOKEN10"';
   if (!tokenCode || row.road === 'no cookie' || row.road === 'upload') return 'failed';
   if (fault === '"TOKEN10"') return 'login screen alone';
@@ -174,13 +224,41 @@ const ACCESS_TOKEN_TTL_MS = 10 * 60 * 1000;
 
 const NICKNAME = seedMembers()[0].profile.nickname;
 const CAPTURE_SENT = '미션이 제출되었습니다';
-/** The first line of what a write without a reply says. */
+/** The first line of the server's own "operator" error. */
 const INNER_ERROR = '오류가 발생했습니다';
+
+/** What a write without a reply says, by what it moves. */
+export const UNKNOWN_MESSAGES = {
+  points: '처리 결과를 확인하지 못했습니다\n포인트 내역을 확인해 주세요',
+  cashOut: '처리 결과를 확인하지 못했습니다\n출금내역을 확인해 주세요',
+  account: '처리 결과를 확인하지 못했습니다\n잠시 후 다시 확인해 주세요',
+} as const;
+
+const SEED_POINTS = seedMembers()[0].profile.total_point;
+const pointsText = (points: number) => points.toLocaleString('en-US');
+const MY_INFO = '/api/getMobileMyinfo';
 
 /** The one element of this test id that is on screen (pages below the top one stay in the page). */
 function shown(page: Page, testID: string) {
   return page.getByTestId(testID).filter({ visible: true });
 }
+
+/** No route of this test id is open any more. */
+const gone =
+  (testID: string): Drive =>
+  async (page) =>
+    expect(page.getByTestId(testID)).toHaveCount(0);
+
+/**
+ * One more tap on a control, as a careless member would, when it is on screen (a control that a
+ * loading view stands in for cannot be tapped).
+ */
+const tapAgain =
+  (testID: string): Drive =>
+  async (page) => {
+    const control = shown(page, testID);
+    if ((await control.count()) > 0) await control.click({ timeout: 2_000 }).catch(() => undefined);
+  };
 
 /** The Android back key; on the web build the browser's back button is the same key. */
 async function backKey(page: Page): Promise<void> {
@@ -332,7 +410,7 @@ async function logInToToday(page: Page): Promise<void> {
  * A claim button of today's missions. Without a reply nothing is said and the page stays; the
  * server's answer is a toast either way (the seed member has not done enough for either claim).
  */
-function todayClaim(path: string, button: string, granted: string, refused: string): FaultRow {
+function todayClaim(path: string, button: string, granted: string, refused: string[]): FaultRow {
   const tap: Drive = (page) => page.getByTestId(button).click();
   return {
     path,
@@ -344,11 +422,19 @@ function todayClaim(path: string, button: string, granted: string, refused: stri
     failed: async (page) => {
       await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
       await expect(shown(page, 'today.page')).toBeVisible();
-      await expect(page.getByText(refused)).toHaveCount(0);
+      await expect(page.getByText(refused[0])).toHaveCount(0);
     },
     retry: tap,
-    succeeded: async (page) => expect(page.getByText(refused)).toBeVisible(),
+    succeeded: async (page) => expect(page.getByText(refused[0])).toBeVisible(),
     successText: granted,
+    // The seed member has not done enough: the server refuses, and that refusal is what is lost.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: refused,
+      reads: [MY_INFO],
+      again: tapAgain(button),
+      shown: async (page) => expect(shown(page, 'today.page')).toBeVisible(),
+    },
   };
 }
 
@@ -681,6 +767,12 @@ async function findIdPwFromLogin(page: Page): Promise<void> {
 
 const SEED_PROFILE = seedMembers()[0].profile;
 
+async function retryPasswordReset(page: Page): Promise<void> {
+  await findIdPwFromLogin(page);
+  await typeNewPassword(page);
+  await page.getByTestId('change_password.submit').click();
+}
+
 async function typePasswordReset(page: Page): Promise<void> {
   await openFindIdPw(page);
   await typeNewPassword(page);
@@ -948,18 +1040,13 @@ export const faultRows: readonly FaultRow[] = [
     waiting: null,
     loaded: async (page) => expect(shown(page, 'today.row.801')).toBeVisible(),
   }),
-  todayClaim(
-    '/api/getMobileDailyMissionPointRegi',
-    'today.reward',
-    '포인트 지급이 완료되었습니다',
+  todayClaim('/api/getMobileDailyMissionPointRegi', 'today.reward', '포인트 지급이 완료되었습니다', [
     '일일 미션 완료 횟수가 부족합니다',
-  ),
-  todayClaim(
-    '/api/getMobileDailyMissionEventEntryRegi',
-    'today.ticket',
-    '응모권 받기에 성공하였습니다',
+    '이미 포인트를 받았습니다',
+  ]),
+  todayClaim('/api/getMobileDailyMissionEventEntryRegi', 'today.ticket', '응모권 받기에 성공하였습니다', [
     '일일미션 완료 일자가 부족합니다',
-  ),
+  ]),
   {
     path: '/api/getMobileCaptureMissionCheck',
     screen: 'capture mission upload sheet',
@@ -976,23 +1063,36 @@ export const faultRows: readonly FaultRow[] = [
     succeeded: async (page) => expect(page.getByText(CAPTURE_SENT)).toBeVisible(),
     successText: CAPTURE_SENT,
   },
-  toastWrite({
-    path: '/api/setMobileCaptureMissionRegi',
-    screen: 'capture mission upload sheet',
-    step: 'the upload after the head-count check',
-    road: 'upload',
-    reach: logInToCaptureSheet,
-    send: submitCapture,
-    // The sheet and the mission have closed when the upload goes out: its failure is told on the hub.
-    failure: '미션 제출이 실패하였습니다',
-    kept: async (page) => expect(shown(page, 'hub.page')).toBeVisible(),
-    retry: async (page, standIn) => {
-      await pickCaptureScreenshot(page);
-      await submitCapture(page, standIn);
+  {
+    ...toastWrite({
+      path: '/api/setMobileCaptureMissionRegi',
+      screen: 'capture mission upload sheet',
+      step: 'the upload after the head-count check',
+      road: 'upload',
+      reach: logInToCaptureSheet,
+      send: submitCapture,
+      failure: '미션 제출이 실패하였습니다',
+      kept: async (page) => expect(shown(page, 'hub.page')).toBeVisible(),
+      retry: async (page, standIn) => {
+        await pickCaptureScreenshot(page);
+        await submitCapture(page, standIn);
+      },
+      success: CAPTURE_SENT,
+      timeoutMs: UPLOAD_TIMEOUT_MS,
+    }),
+    // The sheet and the mission have closed when the upload goes out: the outcome is told on the hub.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: ['미션 제출이 실패하였습니다'],
+      reads: ['/api/getMobileCaptureMissionList', '/api/getMobileWeekMissionList', MY_INFO],
+      again: gone('capture_sheet.submit'),
+      shown: async (page, _standIn, acted) => {
+        const points = shown(page, 'hub.total_point');
+        if (acted) await expect(points).not.toHaveText(pointsText(SEED_POINTS));
+        else await expect(points).toHaveText(pointsText(SEED_POINTS));
+      },
     },
-    success: CAPTURE_SENT,
-    timeoutMs: UPLOAD_TIMEOUT_MS,
-  }),
+  },
   loginScreenRead(
     '/api/getVersionCheckHome',
     'the banner switches, read after the first frame',
@@ -1076,7 +1176,6 @@ export const faultRows: readonly FaultRow[] = [
     road: 'signed in',
     reach: logInToIpPopup,
     send: confirmIp,
-    // The popup closes with the reply; without one nothing is said.
     failed: async (page) => {
       await expect(page.getByTestId('ip_popup')).toHaveCount(0);
       await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
@@ -1087,6 +1186,15 @@ export const faultRows: readonly FaultRow[] = [
     },
     succeeded: async (page) => expect(page.getByText(IP_PAID)).toBeVisible(),
     successText: IP_PAID,
+    // The popup closes with the reply or without one.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: ['IP 변경 캐쉬는 하루 한 번만'],
+      reads: [MY_INFO],
+      again: gone('ip_popup'),
+      shown: async (page, _standIn, acted) =>
+        expect(shown(page, 'home.total_point')).toHaveText(pointsText(SEED_POINTS + (acted ? 5 : 0))),
+    },
   },
   {
     path: '/api/setMobileCoupangMissionRegi',
@@ -1122,13 +1230,19 @@ export const faultRows: readonly FaultRow[] = [
       await expect(shown(page, 'raffle.title')).toBeVisible();
     },
     send: (page) => page.getByTestId('raffle.enter').click(),
-    failed: async (page) => {
-      await expect(page.getByText(INNER_ERROR)).toBeVisible();
-      await expect(shown(page, 'raffle.count')).toHaveText('응모 인원 : 128명');
-    },
+    failed: async (page) => expect(shown(page, 'raffle.count')).toHaveText('응모 인원 : 128명'),
     retry: (page) => page.getByTestId('raffle.enter').click(),
     succeeded: async (page) => expect(shown(page, 'raffle.count')).toHaveText('응모 인원 : 129명'),
     successText: '응모하기에 성공하였습니다',
+    // "응모하기" waits for the raffle's new read.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: ['응모권이 부족합니다', INNER_ERROR],
+      reads: [MY_INFO, '/api/getMobileEventEntry'],
+      again: tapAgain('raffle.enter'),
+      shown: async (page, _standIn, acted) =>
+        expect(shown(page, 'raffle.count')).toHaveText(`응모 인원 : ${acted ? 129 : 128}명`),
+    },
   },
   pageRead({
     path: '/api/getGiftiLetterProductList',
@@ -1150,38 +1264,68 @@ export const faultRows: readonly FaultRow[] = [
     waiting: 'products.loading, products.page',
     loaded: async (page) => expect(shown(page, 'products.item.G4002')).toBeVisible(),
   }),
-  toastWrite({
-    path: '/api/setCouponPin',
-    screen: 'voucher purchase popup',
-    step: '"구매"',
-    reach: async (page) => {
-      await logInToBrand(page);
-      await page.getByTestId('shop.brand.BR004').click();
-      await openPurchase(page);
+  {
+    ...toastWrite({
+      path: '/api/setCouponPin',
+      screen: 'voucher purchase popup',
+      step: '"구매"',
+      reach: async (page) => {
+        await logInToBrand(page);
+        await page.getByTestId('shop.brand.BR004').click();
+        await openPurchase(page);
+      },
+      send: confirmPurchase,
+      kept: async (page) => expect(page.getByTestId('purchase.popup')).toBeVisible(),
+      success: '등록된 전화번호로 발송되었습니다',
+    }),
+    // The popup and the product page close: "구매" is not one tap from a second voucher.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: ['보유 포인트가 부족합니다', '판매가 중단된 상품입니다', INNER_ERROR],
+      reads: ['/api/getGiftiLetterBrandList', MY_INFO],
+      again: async (page) => {
+        await expect(page.getByTestId('purchase.popup')).toHaveCount(0);
+        await expect(shown(page, 'product.buy')).toHaveCount(0);
+      },
+      shown: async (page, _standIn, acted) =>
+        expect(shown(page, 'products.member.point')).toHaveText(pointsText(SEED_POINTS - (acted ? 4500 : 0))),
+      retry: async (page, standIn) => {
+        await openPurchase(page);
+        await confirmPurchase(page, standIn);
+      },
     },
-    send: confirmPurchase,
-    failure: INNER_ERROR,
-    // The popup stays for another try.
-    kept: async (page) => expect(page.getByTestId('purchase.popup')).toBeVisible(),
-    success: '등록된 전화번호로 발송되었습니다',
-  }),
-  toastWrite({
-    path: '/api/setMobileWithdrawalRequest',
-    screen: 'cash-out',
-    step: 'the identity page confirmed for a filled cash-out form',
-    reach: fillCashOut,
-    send: confirmIdentity,
-    failure: '출금요청이 실패하였습니다',
-    kept: async (page) => {
-      await expect(shown(page, 'withdraw.holder')).toHaveValue(CASH_OUT.holder);
-      await expect(shown(page, 'withdraw.account')).toHaveValue(CASH_OUT.account);
+  },
+  {
+    ...toastWrite({
+      path: '/api/setMobileWithdrawalRequest',
+      screen: 'cash-out',
+      step: 'the identity page confirmed for a filled cash-out form',
+      reach: fillCashOut,
+      send: confirmIdentity,
+      kept: async (page) => {
+        await expect(shown(page, 'withdraw.holder')).toHaveValue(CASH_OUT.holder);
+        await expect(shown(page, 'withdraw.account')).toHaveValue(CASH_OUT.account);
+      },
+      retry: async (page, standIn) => {
+        await openCashOutIdentity(page);
+        await confirmIdentity(page, standIn);
+      },
+      success: '출금 요청에 성공하였습니다',
+    }),
+    // The identity page has closed: another request takes a new verification.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.cashOut,
+      failureTexts: ['출금요청이 실패하였습니다', '잔액이 부족합니다'],
+      reads: [MY_INFO, '/api/getMobileCashUnitList'],
+      again: gone('my_phone_certificate.page'),
+      shown: async (page, _standIn, acted) => {
+        await expect(shown(page, 'withdraw.member.point')).toHaveText(
+          pointsText(SEED_POINTS - (acted ? 10_000 : 0)),
+        );
+        await expect(shown(page, 'withdraw.holder')).toHaveValue(CASH_OUT.holder);
+      },
     },
-    retry: async (page, standIn) => {
-      await openCashOutIdentity(page);
-      await confirmIdentity(page, standIn);
-    },
-    success: '출금 요청에 성공하였습니다',
-  }),
+  },
   {
     path: '/api/getMobilePointHistoryList',
     screen: 'point history',
@@ -1275,6 +1419,25 @@ export const faultRows: readonly FaultRow[] = [
     },
     retry: (page) => page.getByTestId('sign_info.submit').click(),
     succeeded: async (page) => expect(page.getByTestId('success_sign_up.page')).toBeVisible(),
+    // The account may exist now: the id must be checked again before "가입하기" sends anything.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.account,
+      failureTexts: ['회원가입이 실패하였습니다'],
+      reads: [],
+      again: async (page) => {
+        await page.getByTestId('sign_info.submit').click();
+        await expect(page.getByText('아이디 중복체크를 다시 해주세요')).toBeVisible();
+      },
+      shown: async (page) => {
+        await signUpFormKept(page);
+        await expect(page.getByTestId('success_sign_up.page')).toHaveCount(0);
+      },
+      retry: async (page) => {
+        await page.getByTestId('sign_info.id_check').click();
+        await checkDone('id_check')(page, undefined as never);
+        await page.getByTestId('sign_info.submit').click();
+      },
+    },
   },
   {
     path: '/api/getMobileFindID',
@@ -1316,107 +1479,163 @@ export const faultRows: readonly FaultRow[] = [
       await expect(page.getByTestId('find_id_pw.page')).toHaveCount(0);
       await loginFormUsable(page);
     },
-    retryRefused: async (page) => {
-      await findIdPwFromLogin(page);
-      await typeNewPassword(page);
-      await page.getByTestId('change_password.submit').click();
+    retryRefused: retryPasswordReset,
+    // The pages close: the one-time code may be spent, another try takes a new verification.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.account,
+      failureTexts: ['비밀번호 변경에 실패하였습니다', '인증번호를 잘못 입력하셨습니다'],
+      reads: [],
+      again: gone('change_password.page'),
+      shown: loginFormUsable,
+      retry: retryPasswordReset,
     },
   },
-  toastWrite({
-    path: '/api/setMobileNicknameUpdate',
-    screen: 'member-info editing',
-    step: 'the nickname change',
-    reach: async (page) => {
-      await logInToUserInfoEdit(page);
-      await page.getByTestId('user_info_edit.nickname_input').fill('새이름');
+  {
+    ...toastWrite({
+      path: '/api/setMobileNicknameUpdate',
+      screen: 'member-info editing',
+      step: 'the nickname change',
+      reach: async (page) => {
+        await logInToUserInfoEdit(page);
+        await page.getByTestId('user_info_edit.nickname_input').fill('새이름');
+      },
+      send: (page) => page.getByTestId('user_info_edit.nickname_submit').click(),
+      kept: async (page) => expect(page.getByTestId('user_info_edit.nickname_input')).toHaveValue('새이름'),
+      success: '닉네임이 변경되었습니다',
+    }),
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.account,
+      failureTexts: ['닉네임 변경에 실패하였습니다', '이미등록된 닉네임 입니다'],
+      reads: [MY_INFO],
+      again: tapAgain('user_info_edit.nickname_submit'),
+      shown: async (page) => expect(shown(page, 'user_info_edit.page')).toBeVisible(),
     },
-    send: (page) => page.getByTestId('user_info_edit.nickname_submit').click(),
-    kept: async (page) => expect(page.getByTestId('user_info_edit.nickname_input')).toHaveValue('새이름'),
-    success: '닉네임이 변경되었습니다',
-  }),
-  toastWrite({
-    path: '/api/setMobileLoginUpdatePass',
-    screen: 'member-info editing',
-    step: 'the password change with the three fields typed',
-    reach: async (page) => {
-      await logInToUserInfoEdit(page);
-      for (const [field, text] of Object.entries(PASSWORD_FIELDS)) await page.getByTestId(field).fill(text);
+  },
+  {
+    ...toastWrite({
+      path: '/api/setMobileLoginUpdatePass',
+      screen: 'member-info editing',
+      step: 'the password change with the three fields typed',
+      reach: async (page) => {
+        await logInToUserInfoEdit(page);
+        for (const [field, text] of Object.entries(PASSWORD_FIELDS)) await page.getByTestId(field).fill(text);
+      },
+      send: (page) => page.getByTestId('user_info_edit.password_submit').click(),
+      kept: async (page) => {
+        for (const [field, text] of Object.entries(PASSWORD_FIELDS))
+          await expect(page.getByTestId(field)).toHaveValue(text);
+      },
+      success: '비밀번호가 변경되었습니다',
+    }),
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.account,
+      failureTexts: ['비밀번호 변경에 실패하였습니다', '비밀번호가 잘못되었습니다'],
+      reads: [MY_INFO],
+      again: tapAgain('user_info_edit.password_submit'),
+      shown: async (page) => expect(shown(page, 'user_info_edit.page')).toBeVisible(),
     },
-    send: (page) => page.getByTestId('user_info_edit.password_submit').click(),
-    kept: async (page) => {
-      for (const [field, text] of Object.entries(PASSWORD_FIELDS))
-        await expect(page.getByTestId(field)).toHaveValue(text);
+  },
+  {
+    ...toastWrite({
+      path: '/api/setMobileUpdatePhoneNumber',
+      screen: 'phone number change',
+      step: 'the identity page confirmed with a new number',
+      reach: async (page, standIn) => {
+        await standIn.config({
+          identity: { mode: 'full', name: SEED_PROFILE.name, phone: '01055556666' },
+        } as never);
+        await logInToUserInfoEdit(page);
+        await page.getByTestId('user_info_edit.phone_change').click();
+        await openIdentityPage(page, 'user_edit_phone');
+      },
+      send: (page) =>
+        page.frameLocator('[data-testid="user_edit_phone.web_view.frame"]').locator('#confirm').click(),
+      // The identity page stays; its back arrow leads out, and the number is as it was.
+      kept: async (page) => {
+        await expect(page.getByTestId('user_edit_phone.page')).toBeVisible();
+        await page.getByTestId('user_edit_phone.appbar.back').click();
+        await expect(shown(page, 'user_info_edit.hp')).toHaveText(SEED_PROFILE.hp);
+      },
+      retry: async (page) => {
+        await page.getByTestId('user_info_edit.phone_change').click();
+        const frame = await openIdentityPage(page, 'user_edit_phone');
+        await frame.locator('#confirm').click();
+      },
+      success: '휴대폰 번호가 변경되었습니다',
+    }),
+    // The identity page closes: another change takes a new verification.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.account,
+      failureTexts: ['휴대폰 번호 변경이 실패하였습니다', '이미 등록된 휴대폰 번호입니다'],
+      reads: [MY_INFO],
+      again: gone('user_edit_phone.page'),
+      shown: async (page, _standIn, acted) =>
+        expect(shown(page, 'user_info_edit.hp')).toHaveText(acted ? '01055556666' : SEED_PROFILE.hp),
     },
-    success: '비밀번호가 변경되었습니다',
-  }),
-  toastWrite({
-    path: '/api/setMobileUpdatePhoneNumber',
-    screen: 'phone number change',
-    step: 'the identity page confirmed with a new number',
-    reach: async (page, standIn) => {
-      await standIn.config({
-        identity: { mode: 'full', name: SEED_PROFILE.name, phone: '01055556666' },
-      } as never);
-      await logInToUserInfoEdit(page);
-      await page.getByTestId('user_info_edit.phone_change').click();
-      await openIdentityPage(page, 'user_edit_phone');
-    },
-    send: (page) =>
-      page.frameLocator('[data-testid="user_edit_phone.web_view.frame"]').locator('#confirm').click(),
-    // The identity page stays; its back arrow leads out, and the number is as it was.
-    kept: async (page) => {
-      await expect(page.getByTestId('user_edit_phone.page')).toBeVisible();
-      await page.getByTestId('user_edit_phone.appbar.back').click();
-      await expect(shown(page, 'user_info_edit.hp')).toHaveText(SEED_PROFILE.hp);
-    },
-    retry: async (page) => {
-      await page.getByTestId('user_info_edit.phone_change').click();
-      const frame = await openIdentityPage(page, 'user_edit_phone');
-      await frame.locator('#confirm').click();
-    },
-    success: '휴대폰 번호가 변경되었습니다',
-  }),
-  toastWrite({
-    path: '/api/setMobileLogout',
-    screen: 'logout popup',
-    step: '"확인"',
-    reach: (page) => logInToSettingsPopup(page, 'settings.logout', 'logout_popup'),
-    send: (page) => page.getByTestId('logout_popup.confirm').click(),
-    // Without a reply nothing is said, and the member stays signed in.
-    kept: async (page) => {
-      await expect(shown(page, 'login.page')).toHaveCount(0);
-      await expect(shown(page, 'settings.page')).toBeVisible();
-    },
-    retry: async (page) => {
+  },
+  {
+    ...toastWrite({
+      path: '/api/setMobileLogout',
+      screen: 'logout popup',
+      step: '"확인"',
+      reach: (page) => logInToSettingsPopup(page, 'settings.logout', 'logout_popup'),
+      send: (page) => page.getByTestId('logout_popup.confirm').click(),
+      // Without a reply nothing is said, and the member stays signed in.
+      kept: async (page) => {
+        await expect(shown(page, 'login.page')).toHaveCount(0);
+        await expect(shown(page, 'settings.page')).toBeVisible();
+      },
+      retry: async (page) => {
+        if (!(await page.getByTestId('logout_popup').isVisible()))
+          await page.getByTestId('settings.logout').click();
+        await page.getByTestId('logout_popup.confirm').click();
+      },
+      success: '로그아웃에 성공했습니다',
+    }),
+    // The server signed the member out: the next request finds the login gone.
+    afterLostReply: async (page) => {
       if (!(await page.getByTestId('logout_popup').isVisible()))
         await page.getByTestId('settings.logout').click();
       await page.getByTestId('logout_popup.confirm').click();
+      await expect(shown(page, 'login.id_input')).toBeVisible({ timeout: 15_000 });
     },
-    success: '로그아웃에 성공했습니다',
-  }),
-  toastWrite({
-    path: '/api/setMemberWithdrawal',
-    screen: 'account deletion popup',
-    step: '"확인" with the password typed',
-    reach: async (page) => {
-      await logInToSettingsPopup(page, 'settings.delete', 'delete_user_popup');
-      await page.getByTestId('delete_user_popup.password_input').fill(SEED_LOGIN.password);
-    },
-    send: (page) => page.getByTestId('delete_user_popup.confirm').click(),
-    kept: async (page) => {
-      await expect(shown(page, 'login.page')).toHaveCount(0);
-      const field = page.getByTestId('delete_user_popup.password_input');
-      if (await field.isVisible()) await expect(field).toHaveValue(SEED_LOGIN.password);
-    },
-    retry: async (page) => {
-      if (!(await page.getByTestId('delete_user_popup').isVisible())) {
-        await page.getByTestId('settings.delete').click();
+  },
+  {
+    ...toastWrite({
+      path: '/api/setMemberWithdrawal',
+      screen: 'account deletion popup',
+      step: '"확인" with the password typed',
+      reach: async (page) => {
+        await logInToSettingsPopup(page, 'settings.delete', 'delete_user_popup');
         await page.getByTestId('delete_user_popup.password_input').fill(SEED_LOGIN.password);
-      }
-      await page.getByTestId('delete_user_popup.confirm').click();
+      },
+      send: (page) => page.getByTestId('delete_user_popup.confirm').click(),
+      kept: async (page) => {
+        await expect(shown(page, 'login.page')).toHaveCount(0);
+        const field = page.getByTestId('delete_user_popup.password_input');
+        if (await field.isVisible()) await expect(field).toHaveValue(SEED_LOGIN.password);
+      },
+      retry: async (page) => {
+        if (!(await page.getByTestId('delete_user_popup').isVisible())) {
+          await page.getByTestId('settings.delete').click();
+          await page.getByTestId('delete_user_popup.password_input').fill(SEED_LOGIN.password);
+        }
+        await page.getByTestId('delete_user_popup.confirm').click();
+      },
+      success: '회원탈퇴가 성공적으로 되었습니다',
+    }),
+    // The member is read again: a deleted account's read signs the member out.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.account,
+      failureTexts: ['회원탈퇴가 실패하였습니다', '비밀번호를 다시 확인해 주세요'],
+      reads: [MY_INFO],
+      again: tapAgain('delete_user_popup.confirm'),
+      shown: async (page, _standIn, acted) => {
+        if (acted) await expect(shown(page, 'login.id_input')).toBeVisible({ timeout: 15_000 });
+        else await expect(shown(page, 'settings.page')).toBeVisible();
+      },
     },
-    success: '회원탈퇴가 성공적으로 되었습니다',
-  }),
+  },
   toastWrite({
     path: '/api/setMobileErrorReportRegi_M',
     screen: 'mission error report popup',

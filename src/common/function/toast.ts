@@ -111,9 +111,6 @@ export function showToastWhite(message: string): void {
 
 export const INNER_ERROR_MESSAGE = '오류가 발생했습니다\n운영자에게 문의바랍니다';
 
-/** A write that spends or earns points got no reply: the server may have carried it out. */
-export const POINTS_OUTCOME_UNKNOWN = '처리 결과를 확인하지 못했습니다\n포인트 내역을 확인해 주세요';
-
 /** The toast for a failure the member cannot fix. */
 export function innerErrorToast(): void {
   showToastWhite(INNER_ERROR_MESSAGE);

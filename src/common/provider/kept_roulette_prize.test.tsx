@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { ROULETTE_PRIZE } from '../data/storage_keys';
-import { POINTS_OUTCOME_UNKNOWN } from '../function/toast';
+import { UNKNOWN_OUTCOME_MESSAGES } from '../repository/write_outcome';
 import { RandomPointModel, UserInfoModel } from '../model';
 import type { ScreenContext } from '../view/navigator_types';
 import { preferences } from '../../platform/preferences';
@@ -61,13 +61,13 @@ describe('a kept prize claimed from the stand-in', () => {
     [
       'paid, its reply lost',
       () => app.server.faults.set('api/setMobileRandomBoxPoint', { afterAct: true, drop: true }),
-      [POINTS_OUTCOME_UNKNOWN],
+      [UNKNOWN_OUTCOME_MESSAGES.points],
       null,
     ],
     [
       'never reached, its reply lost',
       () => app.server.faults.set('api/setMobileRandomBoxPoint', { drop: true, times: 1 }),
-      [POINTS_OUTCOME_UNKNOWN],
+      [UNKNOWN_OUTCOME_MESSAGES.points],
       { idx: 4, point: 10, day: '2025-03-15', member: 1, stop: 0.4 },
     ],
   ])(

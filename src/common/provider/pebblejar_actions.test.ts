@@ -4,9 +4,10 @@ import path from 'node:path';
 
 import { getData, saveSecureData, setAutoLoginCheck } from '../data/storage';
 import { ACCESS_TOKEN, dailyIpKey, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data/storage_keys';
-import { INNER_ERROR_MESSAGE, setToastPresenter } from '../function/toast';
+import { setToastPresenter } from '../function/toast';
 import type { FieldMap } from '../repository/query_string';
 import { ROULETTE_TOAST_DELAY_MS } from '../repository/pebblejar_repository';
+import { OUTCOME_UNKNOWN, UNKNOWN_OUTCOME_MESSAGES, type WriteKind } from '../repository/write_outcome';
 import { navigator } from '../view/navigator_service';
 import type { ScreenContext } from '../view/navigator_types';
 import {
@@ -228,30 +229,6 @@ describe('reward and account actions: one toast per outcome, then their reloads 
 
   it.each([
     [
-      'sendNewGift',
-      (n: PebblejarNotifier, c: ScreenContext) => n.sendNewGift(c, { productId: 'G1001', userHp: '0' }),
-      'api/setCouponPin',
-      '기프티 에러 : ',
-    ],
-    [
-      'eventEntryRegi',
-      (n: PebblejarNotifier, c: ScreenContext) => n.eventEntryRegi(c, 71),
-      'api/setMobileEventEntryRegi',
-      '응모권 에러 : ',
-    ],
-    [
-      'editNickName',
-      (n: PebblejarNotifier, c: ScreenContext) => n.editNickName(c, 'a', field()),
-      'api/setMobileNicknameUpdate',
-      '닉네임 변경 에러 : ',
-    ],
-    [
-      'dailyMissionRegi',
-      (n: PebblejarNotifier, c: ScreenContext) => n.dailyMissionRegi(c),
-      'api/getMobileDailyMissionPointRegi',
-      '일일 미션 포인트 받기 에러 : ',
-    ],
-    [
       'setCoupangRegi',
       (n: PebblejarNotifier, c: ScreenContext) => n.setCoupangRegi(c),
       'api/setMobileCoupangMissionRegi',
@@ -265,12 +242,10 @@ describe('reward and account actions: one toast per outcome, then their reloads 
     ],
   ] as const)(
     '%s without any reply reloads nothing and logs its topic twice',
-    async (name, call, p, topic) => {
+    async (_name, call, p, topic) => {
       app.server.faults.set(p, { drop: true });
       await call(notifier, page);
-      // The member waits on a purchase or a raffle entry: silence must not pass for success.
-      const waitedOn = name === 'sendNewGift' || name === 'eventEntryRegi';
-      expect(app.toasts).toEqual(waitedOn ? [INNER_ERROR_MESSAGE] : []);
+      expect(app.toasts).toEqual([]);
       expect(app.sent).toHaveLength(1);
       expect(app.logs.filter((line) => line.startsWith(topic))).toHaveLength(2);
     },
@@ -292,13 +267,13 @@ describe('reward and account actions: one toast per outcome, then their reloads 
     expect(paths().filter((p) => p === 'getMobileMyinfo')).toHaveLength(1);
   });
 
-  it('hands a purchase its outcome once the reloads have run: sent, refused, or no reply', async () => {
+  it('hands a purchase its outcome once the reloads have run: sent, refused, or unknown', async () => {
     const buy = () => notifier.sendNewGift(page, { productId: 'G1001', userHp: member().hp });
     expect(await buy()).toBe(true);
     member().total_point = 0;
     expect(await buy()).toBe(false);
     app.server.faults.set('api/setCouponPin', { drop: true });
-    expect(await buy()).toBeUndefined();
+    expect(await buy()).toBe(OUTCOME_UNKNOWN);
   });
 
   it('a purchase moves the points the state shows, through its reload', async () => {
@@ -418,11 +393,11 @@ describe('actions that close routes', () => {
     },
   );
 
-  it('a cash-out without any reply closes its spinner, tells it failed and still reloads', async () => {
+  it('a cash-out without any reply closes its spinner and still reloads', async () => {
     app.server.faults.set('api/setMobileWithdrawalRequest', { drop: true });
     await notifier.withDraw(page, { bank: 'b', accountnumber: '1', accountholder: 'k', cidx: 1 });
     expect(navigator.topName()).not.toBe('Dialog');
-    expect(app.toasts).toEqual(['출금요청이 실패하였습니다']);
+    expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.cashOut]);
     expect(paths()).toEqual(['setMobileWithdrawalRequest', 'getMobileMyinfo', 'getMobileCashUnitList']);
     // The reply log of a missing reply is its text alone.
     expect(app.logs).toContain('출금요청 : ');
@@ -479,15 +454,15 @@ describe('actions that close routes', () => {
       expect(await markerToday()).toBe('198.51.100.1');
     });
 
-    it('without any reply closes the popup, logs twice and still reloads the member', async () => {
+    it('without any reply closes the popup, saves no marker and still reloads the member', async () => {
       app.server.faults.set('api/setMobileIPChangeRegi', { drop: true });
       const popup = app.openDialog();
       await notifier.ipChange(popup);
       expect(navigator.isOpen(popup.handle!)).toBe(false);
       expect(navigator.topName()).not.toBe('Dialog');
-      expect(app.logs.filter((l) => l.startsWith('ip 수정 : '))).toHaveLength(2);
       expect(app.logs.filter((l) => l.startsWith('아이피 체킹 : '))).toEqual(['아이피 체킹 : ']);
-      expect(app.toasts).toEqual([]);
+      expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.points]);
+      expect(await markerToday()).toBeNull();
       expect(paths()).toEqual(['setMobileIPChangeRegi', '/ip', 'getMobileMyinfo']);
     });
   });
@@ -557,12 +532,6 @@ describe('actions that close routes', () => {
         () => app.server.faults.set('api/setMobileCaptureMissionRegi', { json: { result: 'N' } }),
         '미션 제출이 실패하였습니다',
       ],
-      // The sheet has closed by then: the member must still learn that it did not go through.
-      [
-        'unanswered',
-        () => app.server.faults.set('api/setMobileCaptureMissionRegi', { drop: true }),
-        '미션 제출이 실패하였습니다',
-      ],
     ])('%s: one toast, then the capture list, this week and the member', async (_c, setup, toast) => {
       setup();
       await notifier.sendCaptureMission(page, { mission_idx: 701, mission_content: '' }, files);
@@ -607,6 +576,155 @@ describe('actions that close routes', () => {
       expect(notifier.state.userInfoModel.total_point).toBe(before + 50);
       expect(notifier.state.captureMissionListModel.map((m) => m.mission_idx)).not.toContain(702);
     });
+  });
+});
+
+describe('a write whose reply is lost after the server acted', () => {
+  let files: string[];
+  beforeAll(async () => {
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'lost-'));
+    files = [path.join(dir, 'one.png')];
+    await writeFile(files[0], 'PNG');
+  });
+
+  type Case = [
+    name: string,
+    path: string,
+    kind: WriteKind,
+    call: (n: PebblejarNotifier, c: ScreenContext) => Promise<unknown>,
+    reloads: string[],
+    /** What the server did, as the state shows it after the reloads. */
+    acted: () => unknown,
+  ];
+  const granted = () =>
+    Object.assign(app.server.data.activity.byMember[1].dailyProgress, { 801: 3, 802: 1, 803: 1 });
+  const cases: Case[] = [
+    [
+      'a purchase',
+      'setCouponPin',
+      'points',
+      (n, c) => n.sendNewGift(c, { productId: 'G1001', userHp: member().hp }),
+      ['getGiftiLetterBrandList', 'getMobileMyinfo'],
+      () => expect(notifier.state.userInfoModel.total_point).toBe(member().total_point),
+    ],
+    [
+      'a raffle entry',
+      'setMobileEventEntryRegi',
+      'points',
+      (n, c) => n.eventEntryRegi(c, 71),
+      ['getMobileMyinfo', 'getMobileEventEntry'],
+      () => expect(notifier.state.userInfoModel.event_entry_cnt).toBe(0),
+    ],
+    [
+      "today's reward",
+      'getMobileDailyMissionPointRegi',
+      'points',
+      (n, c) => (granted(), n.dailyMissionRegi(c)),
+      ['getMobileMyinfo'],
+      () => expect(notifier.state.userInfoModel.total_point).toBe(member().total_point),
+    ],
+    [
+      "today's raffle ticket",
+      'getMobileDailyMissionEventEntryRegi',
+      'points',
+      (n, c) => ((member().daily_mission_cnt = 10), n.entryMissionEvent(c)),
+      ['getMobileMyinfo'],
+      () => expect(notifier.state.userInfoModel.event_entry_cnt).toBe(member().event_entry_cnt),
+    ],
+    [
+      'the IP-change bonus',
+      'setMobileIPChangeRegi',
+      'points',
+      (n) => n.ipChange(app.openDialog()),
+      ['/ip', 'getMobileMyinfo'],
+      () => expect(notifier.state.userInfoModel.total_point).toBe(member().total_point),
+    ],
+    [
+      'a capture upload',
+      'setMobileCaptureMissionRegi',
+      'points',
+      (n, c) => n.sendCaptureMission(c, { mission_idx: 702, mission_content: '' }, files),
+      ['getMobileCaptureMissionList', 'getMobileWeekMissionList', 'getMobileMyinfo'],
+      () => expect(notifier.state.captureMissionListModel.map((m) => m.mission_idx)).not.toContain(702),
+    ],
+    [
+      'a cash-out',
+      'setMobileWithdrawalRequest',
+      'cashOut',
+      (n, c) => n.withDraw(c, { bank: '국민은행', accountnumber: '1', accountholder: '김페블', cidx: 1 }),
+      ['getMobileMyinfo', 'getMobileCashUnitList'],
+      () => expect(notifier.state.userInfoModel.total_point).toBe(member().total_point),
+    ],
+    [
+      'a nickname change',
+      'setMobileNicknameUpdate',
+      'account',
+      (n, c) => n.editNickName(c, '새돌', field()),
+      ['getMobileMyinfo'],
+      () => expect(notifier.state.userInfoModel.nickname).toBe('새돌'),
+    ],
+    [
+      'a password change',
+      'setMobileLoginUpdatePass',
+      'account',
+      (n, c) =>
+        n.editPassword(c, { pass: 'test1234!', newpass: 'next5678', uniq: 'd' }, field(), field(), field()),
+      ['getMobileMyinfo'],
+      () => expect(secure.values.get(PW_KEY)).toBeUndefined(),
+    ],
+    [
+      'a phone-number change',
+      'setMobileUpdatePhoneNumber',
+      'account',
+      (n) => n.updatePhoneNumber(app.open('LoginScreen'), { hp: '01077778888', name: '김페블', uniq: 'd' }),
+      ['getMobileMyinfo'],
+      () => expect(notifier.state.userInfoModel.hp).toBe('01077778888'),
+    ],
+    [
+      'an account deletion',
+      'setMemberWithdrawal',
+      'account',
+      (n, c) => n.deleteUserInfo(c, 'test1234!'),
+      // The deleted member's read is refused: the request road signs out.
+      ['getMobileMyinfo'],
+      async () => {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(navigator.routeNames()).toEqual(['LoginScreen']);
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s: its message once, the reads of a success, the server state shown, and an unknown outcome',
+    async (_name, write, kind, call, reloads, acted) => {
+      app.server.faults.set(`api/${write}`, { afterAct: true, drop: true, times: 1 });
+      const outcome = await call(notifier, page);
+      expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES[kind]]);
+      expect(paths()).toEqual([write, ...reloads]);
+      await acted();
+      // The caller learns that nothing is known (ipChange hands nothing back).
+      if (write !== 'setMobileIPChangeRegi') expect(outcome).toBe(OUTCOME_UNKNOWN);
+    },
+  );
+
+  it.each([
+    ['an error status', { status: 502, body: 'Bad gateway' }],
+    ['a body that is not JSON', { body: '<html>502</html>' }],
+    ['a reply after the time-out', { delayMs: 300 }],
+  ])('%s after the server acted is an unknown outcome too', async (_name, fault) => {
+    const timed = await app.fresh({ timeoutMs: 150 });
+    page = app.open();
+    app.server.faults.set('api/setCouponPin', { afterAct: true, times: 1, ...fault });
+    const before = member().total_point;
+    expect(await timed.sendNewGift(page, { productId: 'G1001', userHp: member().hp })).toBe(OUTCOME_UNKNOWN);
+    expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.points]);
+    expect(timed.state.userInfoModel.total_point).toBe(before - 4050);
+  });
+
+  it('a refusal the server did send keeps its own text', async () => {
+    member().total_point = 0;
+    expect(await notifier.sendNewGift(page, { productId: 'G1001', userHp: member().hp })).toBe(false);
+    expect(app.toasts).toEqual(['보유 포인트가 부족합니다']);
   });
 });
 

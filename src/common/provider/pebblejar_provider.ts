@@ -23,6 +23,7 @@ import {
 } from '../repository/read_table';
 import type { FieldMap } from '../repository/query_string';
 import { writesEnded } from '../repository/write_clock';
+import { OUTCOME_UNKNOWN, type OutcomeUnknown, settleWrite } from '../repository/write_outcome';
 import type { OverlayProps, ScreenContext } from '../view/navigator_types';
 import { onMemberSignedOut } from './member_sign_out';
 import {
@@ -219,23 +220,21 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
 
   // -------------------------------------------------------------------------------------------
   // Actions. Each awaits its repository write, then runs its reloads one after the other, each only
-  // while the notifier is still mounted. A write that throws (no reply where one must be read) is
-  // logged under the action's topic and reloads nothing. The caller gets the write's outcome
-  // (undefined when it threw) once the reloads have run.
+  // while the notifier is still mounted. A write of points, a cash-out or the account that got no
+  // reply has an unknown outcome (`settleWrite`): its message, then the reloads of a success, and
+  // the caller gets `OUTCOME_UNKNOWN`. Any other write that throws (no reply where one must be
+  // read) is logged under the action's topic and reloads nothing. The caller gets the write's
+  // outcome (undefined when it threw) once the reloads have run, so a control that waits for the
+  // call sends nothing more before the member sees what the server now holds.
 
   private async act<Outcome>(
     topic: string,
     write: () => Promise<Outcome>,
-    reloads: (outcome: Outcome) => readonly (() => Promise<unknown>)[] = () => [],
+    reloads: (outcome: Outcome | OutcomeUnknown) => readonly (() => Promise<unknown>)[] = () => [],
     stackTopic?: string,
-  ): Promise<Outcome | undefined> {
+  ): Promise<Outcome | OutcomeUnknown | undefined> {
     try {
-      const outcome = await write();
-      for (const reload of reloads(outcome)) {
-        if (!this.mounted) return outcome;
-        await reload();
-      }
-      return outcome;
+      return await settleWrite(write, { reloads, mayReload: () => this.mounted, topic });
     } catch (error) {
       logFailure(topic, error, stackTopic);
       return undefined;
@@ -278,7 +277,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       () => [() => this.todayMission(context)],
     );
 
-  /** Claims today's daily-mission points; a granted claim reloads the member. */
+  /** Claims today's daily-mission points; a granted (or unknown) claim reloads the member. */
   dailyMissionRegi = (context: ScreenContext) =>
     this.act(
       '일일 미션 포인트 받기 에러 : ',
@@ -286,7 +285,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       (granted) => (granted ? [() => this.getUserInfo(context)] : []),
     );
 
-  /** Claims a raffle ticket; a granted claim reloads the member. */
+  /** Claims a raffle ticket; a granted (or unknown) claim reloads the member. */
   entryMissionEvent = (context: ScreenContext) =>
     this.act(
       '응모권 에러 : ',
@@ -296,8 +295,13 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
 
   logout = (context: ScreenContext) => this.act('로그아웃 에러 : ', () => this.repository.logout(context));
 
+  /** Deletes the account; without a reply the member is read again (a deleted account's read signs out). */
   deleteUserInfo = (context: ScreenContext, password: string) =>
-    this.act('회원탈퇴 에러 : ', () => this.repository.deleteUserInfo(context, password));
+    this.act(
+      '회원탈퇴 에러 : ',
+      () => this.repository.deleteUserInfo(context, password),
+      (outcome) => (outcome === OUTCOME_UNKNOWN ? [() => this.getUserInfo(context)] : []),
+    );
 
   /** `fields`: "pass", "newpass", "uniq"; the three fields are cleared on success. */
   editPassword = (
@@ -357,7 +361,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
       () => [() => this.getGiftLetterBrandList(context), () => this.getUserInfo(context)],
     );
 
-  /** Enters the raffle; an accepted entry reloads the member and the raffle product. */
+  /** Enters the raffle; an accepted (or unknown) entry reloads the member and the raffle product. */
   eventEntryRegi = (context: ScreenContext, eventIdx: number) =>
     this.act(
       '응모권 에러 : ',
@@ -379,17 +383,15 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
    * lost: then the member is read again too, for whether the prize was paid.
    */
   setRandomPoint = async (context: ScreenContext, fields: FieldMap, points: number): Promise<boolean> => {
-    const answered = await this.act(
+    const outcome = await this.act(
       '룰렛 실행 에러 : ',
       async () => {
         await this.repository.setRandomPoint(context, fields, points);
-        return true;
+        return true as const;
       },
       () => [() => this.getUserInfo(context)],
     );
-    if (answered) return true;
-    if (this.mounted) await this.getUserInfo(context);
-    return false;
+    return outcome === true;
   };
 }
 

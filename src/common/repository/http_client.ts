@@ -10,6 +10,7 @@ import type { HttpTransport, MultipartPart } from '../../platform/http_transport
 import { type FieldMap, withQuery } from './query_string';
 import { decodeEnvelope, type ReplyEnvelope } from './reply_envelope';
 import { countedWrite } from './write_clock';
+import { UnknownOutcomeError, type WriteKind } from './write_outcome';
 
 export const REQUEST_TIMEOUT_MS = 20_000;
 export const UPLOAD_TIMEOUT_MS = 120_000;
@@ -111,4 +112,22 @@ export async function postWithoutCookie<E extends ReplyEnvelope = ReplyEnvelope>
     sharedClient.post(apiBaseUrl() + path, { queryParameters: fields }),
   );
   return decodeEnvelope<E>(response.data, what);
+}
+
+/**
+ * The cookie-less request of a write (the sign-up, the password reset): the server may have acted
+ * on a request that got no usable reply, so every failure of `postWithoutCookie` raises the
+ * unknown outcome of `kind` (`settleWrite`) instead of a failure.
+ */
+export async function postWriteWithoutCookie<E extends ReplyEnvelope = ReplyEnvelope>(
+  path: string,
+  fields: FieldMap,
+  kind: WriteKind,
+  what?: string,
+): Promise<E> {
+  try {
+    return await postWithoutCookie<E>(path, fields, what);
+  } catch {
+    throw new UnknownOutcomeError(path, kind);
+  }
 }

@@ -16,7 +16,7 @@ import { ACCESS_TOKEN, dailyIpKey, ID_KEY, PW_KEY, REFRESH_TOKEN } from '../data
 import { getImei } from '../function/device_identity';
 import { loadingDialog } from '../function/loading_dialog';
 import { logError, logLine } from '../function/log';
-import { INNER_ERROR_MESSAGE, POINTS_OUTCOME_UNKNOWN, showToastWhite } from '../function/toast';
+import { showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
 import type { RouteHandle, ScreenContext } from '../view/navigator_types';
 import { CommonApi, type CommonApiOptions } from './common_api';
@@ -32,6 +32,7 @@ import {
   withReadMethods,
 } from './read_table';
 import { RESULT_OK, type ReplyEnvelope } from './reply_envelope';
+import { replyOrUnknown, UnknownOutcomeError, type WriteKind } from './write_outcome';
 
 /** `sendData` gave nothing back (transport failure, a status outside 2xx, a body that is not JSON). */
 export class NoReplyError extends Error {
@@ -104,22 +105,24 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     return (await this.api(context).sendData(path, fields, options)) as Reply | null;
   }
 
+  /** A reply the write must read; no reply at all raises, for the notifier's log. */
+  private async sendForReply(context: ScreenContext, path: string, fields: FieldMap): Promise<Reply> {
+    const reply = await this.send(context, path, fields);
+    if (reply === null || typeof reply !== 'object') throw new NoReplyError(path);
+    return reply;
+  }
+
   /**
-   * A reply the write must read; no reply at all raises, for the notifier's log. A write the member
-   * waits on tells them first (`noReplyMessage`), so that silence never reads as success.
+   * A write of points, a cash-out or the account: the server may have acted although no reply
+   * came, so no reply raises the unknown outcome of its kind (`settleWrite`), never a failure.
    */
-  private async sendForReply(
+  private async sendWrite(
     context: ScreenContext,
     path: string,
     fields: FieldMap,
-    noReplyMessage?: string,
+    kind: WriteKind,
   ): Promise<Reply> {
-    const reply = await this.send(context, path, fields);
-    if (reply === null || typeof reply !== 'object') {
-      if (noReplyMessage !== undefined) showToastWhite(noReplyMessage);
-      throw new NoReplyError(path);
-    }
-    return reply;
+    return replyOrUnknown(await this.send(context, path, fields), path, kind);
   }
 
   /** Sends one read of the table and parses its reply's "data". */
@@ -179,19 +182,21 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   }
 
   /**
-   * Uploads a capture mission's screenshots (file parts "mnm_img1", "mnm_img2"). No reply at all is
-   * told like a refusal: the sheet has already closed and the member must know it did not go through.
+   * Uploads a capture mission's screenshots (file parts "mnm_img1", "mnm_img2"). The server may
+   * have taken (and paid) an upload whose reply was lost: no reply is an unknown outcome.
    */
   async sendCaptureMission(
     context: ScreenContext,
     fields: FieldMap,
     imagePaths: readonly string[],
   ): Promise<void> {
-    const reply = (await this.api(context).sendData('api/setMobileCaptureMissionRegi', fields, {
+    const path = 'api/setMobileCaptureMissionRegi';
+    const sent = (await this.api(context).sendData(path, fields, {
       multipart: true,
       fileList: imagePaths,
     })) as Reply | null;
-    logReply('캡쳐미선 등록 : ', reply);
+    logReply('캡쳐미선 등록 : ', sent);
+    const reply = replyOrUnknown(sent, path, 'points');
     showToastWhite(isOk(reply) ? '미션이 제출되었습니다' : '미션 제출이 실패하였습니다');
   }
 
@@ -240,7 +245,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
 
   /** Claims today's daily-mission points; true when they were granted. */
   async dailyMissionRegi(context: ScreenContext): Promise<boolean> {
-    const reply = await this.sendForReply(context, 'api/getMobileDailyMissionPointRegi', {});
+    const reply = await this.sendWrite(context, 'api/getMobileDailyMissionPointRegi', {}, 'points');
     logReply('오늘의 미션 보상받기 : ', reply);
     if (isOk(reply)) {
       showToastWhite('포인트 지급이 완료되었습니다');
@@ -253,7 +258,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
 
   /** Claims a raffle ticket earned by daily missions; true when it was granted. */
   async entryMissionEvent(context: ScreenContext): Promise<boolean> {
-    const reply = await this.sendForReply(context, 'api/getMobileDailyMissionEventEntryRegi', {});
+    const reply = await this.sendWrite(context, 'api/getMobileDailyMissionEventEntryRegi', {}, 'points');
     logReply('응모권 : ', reply);
     const granted = isOk(reply);
     showToastWhite(granted ? '응모권 받기에 성공하였습니다' : '일일미션 완료 일자가 부족합니다');
@@ -278,11 +283,12 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   /** Deletes the account after the member typed the password. */
   async deleteUserInfo(context: ScreenContext, password: string): Promise<void> {
     const uniq = await getImei();
-    const reply = await this.sendForReply(context, 'api/setMemberWithdrawal', {
-      uniq,
-      pass: password,
-      out_why: '',
-    });
+    const reply = await this.sendWrite(
+      context,
+      'api/setMemberWithdrawal',
+      { uniq, pass: password, out_why: '' },
+      'account',
+    );
     logReply('resp : ', reply);
     if (isOk(reply)) {
       showToastWhite('회원탈퇴가 성공적으로 되었습니다');
@@ -323,7 +329,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     next: ClearableField,
     repeat: ClearableField,
   ): Promise<void> {
-    const reply = await this.sendForReply(context, 'api/setMobileLoginUpdatePass', fields);
+    const reply = await this.sendWrite(context, 'api/setMobileLoginUpdatePass', fields, 'account');
     logReply('비밀번호 변경 : ', reply);
     if (isOk(reply)) {
       showToastWhite('비밀번호가 변경되었습니다');
@@ -339,7 +345,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   }
 
   async editNickName(context: ScreenContext, nickname: string, field: ClearableField): Promise<void> {
-    const reply = await this.sendForReply(context, 'api/setMobileNicknameUpdate', { nickname });
+    const reply = await this.sendWrite(context, 'api/setMobileNicknameUpdate', { nickname }, 'account');
     if (isOk(reply)) {
       showToastWhite('닉네임이 변경되었습니다');
       field.clear();
@@ -353,10 +359,14 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   /**
    * Changes the phone number after an identity verification; `fields` holds "hp", "name" and
    * "uniq". The verification page (the caller's route) stays open until the reply and closes then,
-   * before the success toast and after a refusal's toast.
+   * before the success toast and after a refusal's toast. Without a reply it closes too: the
+   * change may have been made, and another try takes a new verification.
    */
   async updatePhoneNumber(context: ScreenContext, fields: FieldMap): Promise<void> {
-    const reply = await this.sendForReply(context, 'api/setMobileUpdatePhoneNumber', fields);
+    const path = 'api/setMobileUpdatePhoneNumber';
+    const sent = await this.send(context, path, fields);
+    if (sent === null) closeRoute(context, context.handle);
+    const reply = replyOrUnknown(sent, path, 'account');
     if (isOk(reply)) {
       closeRoute(context, context.handle);
       showToastWhite('휴대폰 번호가 변경되었습니다');
@@ -380,19 +390,21 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
    * The daily IP-change reward. Its own spinner goes up at once; after the reply the spinner (when
    * still there) and the IP popup (the caller's route) close. A granted reward saves today's marker
    * with the IP read again and shows its toast even when the member closed the popup meanwhile.
-   * Every failure is caught here: the notifier reloads the member info in every case.
+   * Every failure but the unknown outcome of a lost reply is caught here: the notifier reloads the
+   * member info in every case.
    */
   async ipChange(context: ScreenContext): Promise<void> {
     try {
       const dialog = loadingDialog(context);
-      const reply = await this.send(context, 'api/setMobileIPChangeRegi', {});
+      const path = 'api/setMobileIPChangeRegi';
+      const sent = await this.send(context, path, {});
       closeRoute(context, dialog);
       closeRoute(context, context.handle);
       // The marker belongs to the day of the reply, which can be the day after the popup's check.
       const markerKey = dailyIpKey(new Date());
       const ip = await this.api(context).getIPAddress();
-      logReply('아이피 체킹 : ', reply);
-      if (reply === null) throw new NoReplyError('api/setMobileIPChangeRegi');
+      logReply('아이피 체킹 : ', sent);
+      const reply = replyOrUnknown(sent, path, 'points');
       if (isOk(reply)) {
         void saveData(markerKey, ip);
         showToastWhite('IP 변경 캐쉬가 적립되었습니다');
@@ -400,6 +412,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
         showToastWhite('IP 변경 캐쉬는 하루 한 번만\n 적립할 수 있습니다');
       }
     } catch (error) {
+      if (error instanceof UnknownOutcomeError) throw error;
       logError('ip 수정 : ', error);
     }
   }
@@ -422,7 +435,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
 
   /** Buys a gift voucher; `fields` holds "productId" and "userHp". True when the server sent it. */
   async sendNewGift(context: ScreenContext, fields: FieldMap): Promise<boolean> {
-    const reply = await this.sendForReply(context, 'api/setCouponPin', fields, INNER_ERROR_MESSAGE);
+    const reply = await this.sendWrite(context, 'api/setCouponPin', fields, 'points');
     logReply('resp 전체 : ', reply);
     if (isOk(reply)) {
       showToastWhite('등록된 전화번호로 발송되었습니다');
@@ -441,12 +454,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
 
   /** Enters this month's raffle with one ticket; true when the entry was accepted. */
   async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<boolean> {
-    const reply = await this.sendForReply(
-      context,
-      'api/setMobileEventEntryRegi',
-      { event_idx: eventIdx },
-      INNER_ERROR_MESSAGE,
-    );
+    const reply = await this.sendWrite(context, 'api/setMobileEventEntryRegi', { event_idx: eventIdx }, 'points');
     logReply('응모권 등록: ', reply);
     const entered = isOk(reply);
     showToastWhite(entered ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
@@ -456,21 +464,22 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   /**
    * A cash-out request; `fields` holds "bank", "accountnumber", "accountholder" and "cidx". The
    * verification page has closed before this runs; the spinner covers the form until the reply.
-   * Every failure is caught here: the notifier reloads in every case.
+   * A request without a reply may have been taken: its outcome is unknown, never a failure.
    */
   async withDraw(context: ScreenContext, fields: FieldMap): Promise<void> {
+    const path = 'api/setMobileWithdrawalRequest';
+    const dialog = loadingDialog(context);
+    let sent: Reply | null;
     try {
-      const dialog = loadingDialog(context);
-      const reply = await this.send(context, 'api/setMobileWithdrawalRequest', fields);
+      sent = await this.send(context, path, fields);
+    } finally {
       closeRoute(context, dialog);
-      logReply('출금요청 : ', reply);
-      if (reply !== null && isOk(reply)) showToastWhite('출금 요청에 성공하였습니다');
-      else if (reply !== null && codeOf(reply) === 'point') showToastWhite('잔액이 부족합니다');
-      // No reply at all is told as a failure too: the member must not take silence for a request sent.
-      else showToastWhite(WITHDRAW_FAILED);
-    } catch {
-      showToastWhite(WITHDRAW_FAILED);
     }
+    logReply('출금요청 : ', sent);
+    const reply = replyOrUnknown(sent, path, 'cashOut');
+    if (isOk(reply)) showToastWhite('출금 요청에 성공하였습니다');
+    else if (codeOf(reply) === 'point') showToastWhite('잔액이 부족합니다');
+    else showToastWhite(WITHDRAW_FAILED);
   }
 
   /**
@@ -479,12 +488,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
    * been paid all the same: the member is told so, never that it failed.
    */
   async setRandomPoint(context: ScreenContext, fields: FieldMap, points: number): Promise<void> {
-    const reply = await this.sendForReply(
-      context,
-      'api/setMobileRandomBoxPoint',
-      fields,
-      POINTS_OUTCOME_UNKNOWN,
-    );
+    const reply = await this.sendWrite(context, 'api/setMobileRandomBoxPoint', fields, 'points');
     logReply('resp : ', reply);
     if (isOk(reply)) {
       setTimeout(() => showToastWhite(`${points}포인트가 지급되었습니다!`), ROULETTE_TOAST_DELAY_MS);

@@ -3,7 +3,7 @@
  * to the server. The page stays until the server has answered; the notifier closes it then (this
  * page only, even when the member has gone elsewhere meanwhile).
  */
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { getImei } from '../../common/function/device_identity';
 import { showToastWhite } from '../../common/function/toast';
@@ -22,8 +22,12 @@ import { IdentityCertificatePage } from '../../common/view/identity_certificate_
 export function UserEditPhoneScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
+  // One verification, one request: a result the page repeats while the change waits sends nothing more.
+  const answered = useRef(false);
   const onResult = useCallback(
     async (result: IdentityResult) => {
+      if (answered.current) return;
+      answered.current = true;
       // Empty verified values would replace the member's phone with nothing: nothing is sent.
       if (!hasIdentityValues(result, PHONE_CHANGE_POSITIONS)) {
         if (context.handle) context.nav.close(context.handle);

@@ -1,7 +1,8 @@
 /**
  * The purchase confirmation. "구매" sends the voucher to the phone of the member signed in now and
- * waits for the server: only a voucher the server has sent closes the popup and the detail page;
- * a refusal or no reply leaves both open under the toast that says why.
+ * waits for the server: a voucher the server has sent closes the popup and the detail page; so
+ * does a purchase whose reply was lost (it may have been made: "구매" must not stay one tap from a
+ * second voucher). A refusal leaves both open under the toast that says why.
  */
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +13,7 @@ import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import type { GiftLetterProductModel, UserInfoModel } from '../../common/model';
 import { getPebblejarState, usePebblejarNotifier } from '../../common/provider/pebblejar_provider';
+import { OUTCOME_UNKNOWN } from '../../common/repository/write_outcome';
 import type { OverlayProps, RouteHandle, ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { NetworkImage } from '../../common/view/widgets/network_image';
@@ -65,7 +67,7 @@ export function NewPurchasePopup({
     setPending(true);
     const sent = await notifier.sendNewGift(context, { productId: product.goodsCode, userHp: member.hp });
     if (context.mounted()) setPending(false);
-    if (sent !== true) return;
+    if (sent !== true && sent !== OUTCOME_UNKNOWN) return;
     if (context.nav.isOpen(handle)) close();
     if (detailHandle && context.nav.isOpen(detailHandle)) context.nav.close(detailHandle);
   };

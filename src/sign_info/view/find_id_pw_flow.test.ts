@@ -1,4 +1,5 @@
 import { fieldsOf, json } from '../../common/view/testing/reply_table';
+import { UNKNOWN_OUTCOME_MESSAGES } from '../../common/repository/write_outcome';
 import { accountTestKit } from './testing/account_test_kit';
 import { changePassword, findId, MISSING_INFO_MESSAGE } from './find_id_pw_flow';
 
@@ -65,10 +66,10 @@ describe('the new password', () => {
     expect(kit.toasts).toEqual([shown]);
   });
 
-  it('no reply leaves both pages open', async () => {
+  it('no reply is an unknown outcome: both pages close (the one-time code may be spent), one message', async () => {
     kit.server.on(RESET, { status: 502, body: '' });
     await changePassword(kit.nav.context, reset, 'n', 'n', 'find-1');
-    expect(kit.nav.closed).toEqual([]);
-    expect(kit.toasts).toEqual([]);
+    expect(kit.nav.closed).toEqual([kit.nav.context.handle, 'find-1']);
+    expect(kit.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.account]);
   });
 });

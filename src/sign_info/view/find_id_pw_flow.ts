@@ -4,7 +4,8 @@
  */
 import { logError, logLine } from '../../common/function/log';
 import { showToastWhite } from '../../common/function/toast';
-import { postWithoutCookie } from '../../common/repository/http_client';
+import { postWithoutCookie, postWriteWithoutCookie } from '../../common/repository/http_client';
+import { OUTCOME_UNKNOWN, settleWrite } from '../../common/repository/write_outcome';
 import type { RouteHandle, ScreenContext } from '../../common/view/navigator_types';
 
 export const MISSING_INFO_MESSAGE = '정보를 입력해주세요';
@@ -34,7 +35,8 @@ export type PasswordReset = {
 /**
  * "비밀번호 변경" of the new-password page. A reply, accepted or refused, closes this page and the
  * recovery page under it (by their handles: never any other page), so the member is back on the
- * login screen. No reply leaves the page as it is.
+ * login screen. So does a change whose reply was lost: the server may have taken it (and its
+ * one-time code, which serves once), so another try starts from a new verification.
  */
 export async function changePassword(
   context: ScreenContext,
@@ -53,10 +55,15 @@ export async function changePassword(
   }
   let reply;
   try {
-    reply = await postWithoutCookie(
-      '/api/setMobileUpdatePass',
-      { id: reset.id, name: reset.name, hp: reset.phone, pass, otp: reset.otp },
-      'password reset reply',
+    reply = await settleWrite(
+      () =>
+        postWriteWithoutCookie(
+          '/api/setMobileUpdatePass',
+          { id: reset.id, name: reset.name, hp: reset.phone, pass, otp: reset.otp },
+          'account',
+          'password reset reply',
+        ),
+      { topic: '비밀번호 변경 에러 : ' },
     );
   } catch (error) {
     logError('비밀번호 변경 에러 : ', error);
@@ -65,6 +72,7 @@ export async function changePassword(
   logLine('비밀번호 확인 : ', reply);
   if (context.handle) context.nav.close(context.handle);
   if (findIdPwHandle) context.nav.close(findIdPwHandle);
+  if (reply === OUTCOME_UNKNOWN) return;
   if (reply.result === 'Y') showToastWhite('비밀번호가 변경되었습니다');
   else if (reply.ErrCODE === 'MEMBER10') showToastWhite('인증번호를 잘못 입력하셨습니다\n다시 입력해주세요');
   else showToastWhite('비밀번호 변경에 실패하였습니다');

@@ -1,4 +1,5 @@
 import { fieldsOf, json } from '../../common/view/testing/reply_table';
+import { OUTCOME_UNKNOWN, UNKNOWN_OUTCOME_MESSAGES } from '../../common/repository/write_outcome';
 import { accountTestKit } from './testing/account_test_kit';
 import { preferences } from '../../platform/preferences';
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
@@ -246,12 +247,22 @@ describe('the sign-up', () => {
     expect(kit.lines.join('\n')).not.toContain('pass12');
   });
 
-  it('no reply closes the spinner, shows nothing and logs no password', async () => {
-    kit.server.on(REGI, { status: 500, body: 'oops' });
-    expect(await sendSignUp(kit.nav.context, form, verified)).toBe('failed');
-    expect(kit.toasts).toEqual([]);
-    expect(kit.nav.closed).toEqual([kit.nav.opened[0].handle]);
-    expect(kit.lines[0]).toMatch(/^회원가입 에러 : /);
-    expect(kit.lines.join('\n')).not.toContain('pass12');
-  });
+  it.each([
+    ['an error status', { status: 500, body: 'oops' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['no reply at all', new Error('offline')],
+  ])(
+    '%s is an unknown outcome: the spinner closes, one message, the id to check again, no password logged',
+    async (_name, reply) => {
+      setSameCheckId(true);
+      setSameCheckNick(true);
+      kit.server.on(REGI, reply);
+      expect(await sendSignUp(kit.nav.context, form, verified)).toBe(OUTCOME_UNKNOWN);
+      expect(kit.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.account]);
+      expect(kit.nav.closed).toEqual([kit.nav.opened[0].handle]);
+      expect(signUpFlags.getState()).toEqual({ sameCheckId: false, sameCheckNick: true });
+      expect(prefs.values.has('newMember')).toBe(false);
+      expect(kit.lines.join('\n')).not.toContain('pass12');
+    },
+  );
 });

@@ -9,7 +9,8 @@ import { getFcmToken, getImei } from '../../common/function/device_identity';
 import { loadingDialog } from '../../common/function/loading_dialog';
 import { logError, logLine } from '../../common/function/log';
 import { showToastWhite } from '../../common/function/toast';
-import { postWithoutCookie } from '../../common/repository/http_client';
+import { postWithoutCookie, postWriteWithoutCookie } from '../../common/repository/http_client';
+import { OUTCOME_UNKNOWN, settleWrite } from '../../common/repository/write_outcome';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import { setSameCheckId, setSameCheckNick, signUpFlags } from '../provider/sign_up_provider';
 
@@ -153,9 +154,14 @@ export function submissionProblem(
   return { message: null, accepted };
 }
 
-export type SignUpOutcome = 'signed_up' | 'refused' | 'failed';
+/** `unknown`: no reply came, the account may have been made; the id must be checked again. */
+export type SignUpOutcome = 'signed_up' | 'refused' | 'failed' | typeof OUTCOME_UNKNOWN;
 
-/** Sends the sign-up (the checks have passed); the form keeps its texts unless it succeeds. */
+/**
+ * Sends the sign-up (the checks have passed); the form keeps its texts unless it succeeds. Without
+ * a reply the account may exist already: the id loses its check, so that the next "회원가입"
+ * waits for a new id check, which tells whether the id is now taken.
+ */
 export async function sendSignUp(
   context: ScreenContext,
   form: SignUpForm,
@@ -166,27 +172,36 @@ export async function sendSignUp(
   try {
     const uniq = await getImei();
     const fcm = await getFcmToken();
-    reply = await postWithoutCookie(
-      '/api/setMobileUserMemberRegi',
-      {
-        id: form.id,
-        pass: form.pass,
-        name: verified.name,
-        nickname: form.nickname,
-        phone: verified.phone,
-        uniq,
-        fcm,
-        recommend_nick: form.recommender,
-        etong: verified.carrier,
-        adid: '',
-      },
-      'sign-up reply',
+    reply = await settleWrite(
+      () =>
+        postWriteWithoutCookie(
+          '/api/setMobileUserMemberRegi',
+          {
+            id: form.id,
+            pass: form.pass,
+            name: verified.name,
+            nickname: form.nickname,
+            phone: verified.phone,
+            uniq,
+            fcm,
+            recommend_nick: form.recommender,
+            etong: verified.carrier,
+            adid: '',
+          },
+          'account',
+          'sign-up reply',
+        ),
+      { topic: '회원가입 에러 : ' },
     );
   } catch (error) {
     logError('회원가입 에러 : ', error);
     return 'failed';
   } finally {
     context.nav.close(dialog);
+  }
+  if (reply === OUTCOME_UNKNOWN) {
+    setSameCheckId(false);
+    return OUTCOME_UNKNOWN;
   }
   if (reply.result === 'Y') {
     await setNewMemberCheck(true);

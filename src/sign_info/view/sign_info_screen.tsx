@@ -11,6 +11,7 @@ import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text, type TextInputHandle } from '../../common/layout/text';
 import { showToastWhite } from '../../common/function/toast';
+import { OUTCOME_UNKNOWN } from '../../common/repository/write_outcome';
 import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
@@ -80,7 +81,9 @@ export function SignInfoScreen(verified: VerifiedIdentity) {
       showToastWhite(message);
       return;
     }
-    await sendSignUp(context, form, verified);
+    const outcome = await sendSignUp(context, form, verified);
+    // The account may have been made: the id waits for a new check before the next try.
+    if (outcome === OUTCOME_UNKNOWN) accept({ ...acceptedNow.current, id: '' });
   };
 
   const labelStyle = [

@@ -10,6 +10,7 @@ import { saveSecureData } from '../../data/storage';
 import { ACCESS_TOKEN, REFRESH_TOKEN } from '../../data/storage_keys';
 import { setLogSink } from '../../function/log';
 import { setToastPresenter } from '../../function/toast';
+import type { CommonApiOptions } from '../../repository/common_api';
 import { PebblejarRepository } from '../../repository/pebblejar_repository';
 import { navigator, resetNavigatorForTests } from '../../view/navigator_service';
 import type { PageName, ScreenContext } from '../../view/navigator_types';
@@ -34,8 +35,11 @@ export type StandInMember = {
   readonly logs: string[];
   /** The seed member's record on the server. */
   member(): Member;
-  /** Server data, records, navigator and the app-wide state back to their start; the member signed in. */
-  fresh(): Promise<PebblejarNotifier>;
+  /**
+   * Server data, records, navigator and the app-wide state back to their start; the member signed
+   * in. `api` changes how the requests go (a shorter time-out).
+   */
+  fresh(api?: Pick<CommonApiOptions, 'timeoutMs'>): Promise<PebblejarNotifier>;
   /** A page opened on the navigator, and the context its screen would hand to the notifier. */
   open(page?: PageName): ScreenContext;
   /** A dialog opened on the navigator, with its context (a popup's own). */
@@ -68,9 +72,9 @@ export async function startStandInMember(): Promise<StandInMember> {
       return node.send(request);
     },
   };
-  let notifier = resetPebblejarForTests(
-    new PebblejarRepository({ transport, baseUrl: server.url, ipEchoUrl: `${server.url}/ip` }),
-  );
+  const repository = (api: Pick<CommonApiOptions, 'timeoutMs'> = {}) =>
+    new PebblejarRepository({ transport, baseUrl: server.url, ipEchoUrl: `${server.url}/ip`, ...api });
+  let notifier = resetPebblejarForTests(repository());
   setToastPresenter((message) => toasts.push(message));
   setLogSink((line) => logs.push(line));
 
@@ -91,11 +95,11 @@ export async function startStandInMember(): Promise<StandInMember> {
       if (!found) throw new Error('the seed member is gone');
       return found;
     },
-    async fresh() {
+    async fresh(api) {
       server.reset();
       resetNavigatorForTests();
       navigator.push('SplashScreen');
-      notifier = resetPebblejarForTests();
+      notifier = resetPebblejarForTests(repository(api));
       const { refreshToken, accessToken } = server.sessions.login(1);
       await saveSecureData(REFRESH_TOKEN, refreshToken);
       await saveSecureData(ACCESS_TOKEN, accessToken);
