@@ -156,7 +156,7 @@ test('deletion asks for the password, keeps a wrong one typed, and then ends on 
   await expect(page.getByText('아이디나 비밀번호가 틀렸습니다!')).toBeVisible();
 });
 
-test('a phone change without a reply keeps the identity page; the back arrow leaves it', async ({
+test('a phone change without a reply closes the identity page, says its outcome is unknown and reads the member again', async ({
   page,
   standIn,
 }) => {
@@ -164,11 +164,14 @@ test('a phone change without a reply keeps the identity page; the back arrow lea
   await signIn(page);
   await openUserInfoEdit(page);
   await standIn.fault('/api/setMobileUpdatePhoneNumber', { status: 500 });
+  const memberReads = (await standIn.log('/api/getMobileMyinfo')).length;
   await page.getByTestId('user_info_edit.phone_change').click();
   const frame = await openIdentityPage(page, 'user_edit_phone');
   await frame.locator('#confirm').click();
-  await expect.poll(async () => (await standIn.log('/api/setMobileUpdatePhoneNumber')).length).toBe(1);
-  await expect(page.getByTestId('user_edit_phone.page')).toBeVisible();
-  await page.getByTestId('user_edit_phone.appbar.back').click();
+  await expect(page.getByText('처리 결과를 확인하지 못했습니다\n잠시 후 다시 확인해 주세요')).toBeVisible();
+  await expect(page.getByText('휴대폰 번호 변경이 실패하였습니다')).toHaveCount(0);
+  await expect(page.getByTestId('user_edit_phone.page')).toHaveCount(0);
+  await expect.poll(async () => (await standIn.log('/api/getMobileMyinfo')).length).toBe(memberReads + 1);
   await expect(page.getByTestId('user_info_edit.hp')).toHaveText('01012345678');
+  expect(await standIn.log('/api/setMobileUpdatePhoneNumber')).toHaveLength(1);
 });

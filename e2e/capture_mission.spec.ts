@@ -159,8 +159,10 @@ test('a full mission closes the sheet and keeps the screen; a lost upload is tol
   await expect.poll(async () => (await standIn.log('/api/getMobileCaptureMissionCheck')).length).toBe(2);
   await expect(page.getByTestId('capture_sheet.slot.0.image')).toBeVisible();
 
+  // An upload without a usable reply may have been taken: its outcome is unknown, never a failure.
   await standIn.fault('/api/setMobileCaptureMissionRegi', { status: 500, times: 1 });
   await page.getByTestId('capture_sheet.submit').click();
-  await expect(page.getByText('미션 제출이 실패하였습니다')).toBeVisible();
+  await expect(page.getByText('처리 결과를 확인하지 못했습니다\n포인트 내역을 확인해 주세요')).toBeVisible();
+  await expect(page.getByText('미션 제출이 실패하였습니다')).toHaveCount(0);
   await expect(page.getByTestId('hub.page')).toBeVisible();
 });

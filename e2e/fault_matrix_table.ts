@@ -385,7 +385,7 @@ function hubBoxList(path: string, box: string, nothingLeft: string, opened: stri
 }
 
 /** The answer mission on screen, started, with its answer typed in the sheet, not sent. */
-async function typeAnswer(page: Page): Promise<void> {
+export async function typeAnswer(page: Page): Promise<void> {
   await logInToHub(page);
   const mission = await openAnswerBox(page);
   await startAnswerMission(page);
@@ -399,7 +399,7 @@ async function openToday(page: Page): Promise<void> {
   await expect(shown(page, 'today.page').or(shown(page, 'today.loading'))).toBeVisible();
 }
 
-async function logInToToday(page: Page): Promise<void> {
+export async function logInToToday(page: Page): Promise<void> {
   await keepOutsideLinksLocal(page);
   await logInToHome(page);
   await openToday(page);
@@ -452,7 +452,7 @@ async function pickCaptureScreenshot(page: Page): Promise<void> {
 
 const submitCapture: Drive = (page) => page.getByTestId('capture_sheet.submit').click();
 
-async function logInToCaptureSheet(page: Page): Promise<void> {
+export async function logInToCaptureSheet(page: Page): Promise<void> {
   // The hub's capture box draws at random: here it always draws the first mission.
   await page.addInitScript(() => {
     Math.random = () => 0;
@@ -512,7 +512,7 @@ async function openIpPopup(page: Page): Promise<void> {
   await expect(page.getByTestId('ip_popup')).toBeVisible();
 }
 
-async function logInToIpPopup(page: Page): Promise<void> {
+export async function logInToIpPopup(page: Page): Promise<void> {
   await logInToHome(page);
   await openIpPopup(page);
 }
@@ -529,7 +529,7 @@ async function openPartnerPopup(page: Page): Promise<void> {
 }
 
 /** The exchange tab, on one of its three sub-tabs (0 raffle, 1 vouchers, 2 cash-out). */
-async function openExchange(page: Page, subTab: 0 | 1 | 2): Promise<void> {
+export async function openExchange(page: Page, subTab: 0 | 1 | 2): Promise<void> {
   await page.getByTestId('shell.tab.exchange').click();
   await expect(shown(page, 'shopping.page')).toBeVisible();
   if (subTab !== 0) await page.getByTestId(`shopping.tab.${subTab}`).click();
@@ -554,7 +554,7 @@ function exchangeRead(path: string, subTab: 0 | 1 | 2, prefix: string, loaded: s
   };
 }
 
-async function logInToBrand(page: Page): Promise<void> {
+export async function logInToBrand(page: Page): Promise<void> {
   await logInToHome(page);
   await openExchange(page, 1);
   await expect(shown(page, 'shop.brand.BR004')).toBeVisible();
@@ -562,7 +562,7 @@ async function logInToBrand(page: Page): Promise<void> {
 
 const openBrand: Drive = (page) => page.getByTestId('shop.brand.BR004').click();
 
-async function openPurchase(page: Page): Promise<void> {
+export async function openPurchase(page: Page): Promise<void> {
   await page.getByTestId('products.item.G4002').click();
   await page.getByTestId('product.buy').click();
   await expect(page.getByTestId('purchase.popup')).toBeVisible();
@@ -573,7 +573,7 @@ const confirmPurchase: Drive = (page) => page.getByTestId('purchase.confirm').cl
 const CASH_OUT = { holder: '김페블', bank: '국민은행', account: '123456' } as const;
 
 /** The cash-out form filled and sent on to the identity page, whose confirmation sends the request. */
-async function fillCashOut(page: Page): Promise<void> {
+export async function fillCashOut(page: Page): Promise<void> {
   await logInToHome(page);
   await openExchange(page, 2);
   await page.getByTestId('withdraw.holder').fill(CASH_OUT.holder);
@@ -590,7 +590,7 @@ async function openCashOutIdentity(page: Page): Promise<void> {
   await openIdentityPage(page, 'my_phone_certificate');
 }
 
-const confirmIdentity: Drive = (page) =>
+export const confirmIdentity: Drive = (page) =>
   page.frameLocator('[data-testid="my_phone_certificate.web_view.frame"]').locator('#confirm').click();
 
 async function openHistory(page: Page): Promise<void> {
@@ -1000,23 +1000,29 @@ export const faultRows: readonly FaultRow[] = [
     waiting: 'answer_detail.loading, answer_detail.unavailable',
     loaded: async (page) => expect(shown(page, 'answer_detail.title')).toBeVisible(),
   }),
-  toastWrite({
-    path: '/api/setMobileAnswerMissionRegi',
-    screen: 'answer mission',
-    step: 'the answer sheet\'s "확인" with the right answer typed',
-    reach: typeAnswer,
-    send: (page) => page.getByTestId('answer_sheet.confirm').click(),
-    failure: '포인트 적립이 실패하였습니다',
-    kept: async (page, standIn) => {
-      const { answer } = await answerMissionOnScreen(page);
-      await expect(page.getByTestId('answer_sheet.input')).toHaveValue(answer);
-      // "확인" takes its next tap once the completion has ended: its last reload is the member's.
-      await expect
-        .poll(async () => (await standIn.log()).filter((e) => e.path.startsWith('/api/')).pop()?.path)
-        .toBe('/api/getMobileMyinfo');
+  {
+    ...toastWrite({
+      path: '/api/setMobileAnswerMissionRegi',
+      screen: 'answer mission',
+      step: 'the answer sheet\'s "확인" with the right answer typed',
+      reach: typeAnswer,
+      send: (page) => page.getByTestId('answer_sheet.confirm').click(),
+      failure: '포인트 적립이 실패하였습니다',
+      kept: async (page, standIn) => {
+        const { answer } = await answerMissionOnScreen(page);
+        await expect(page.getByTestId('answer_sheet.input')).toHaveValue(answer);
+        // "확인" takes its next tap once the completion has ended: its last reload is the member's.
+        await expect
+          .poll(async () => (await standIn.log()).filter((e) => e.path.startsWith('/api/')).pop()?.path)
+          .toBe('/api/getMobileMyinfo');
+      },
+      success: '정답입니다! 포인트 적립이 완료되었습니다',
+    }),
+    notApplicable: {
+      'a reply lost after the server acted':
+        'a mission completion still takes its lost reply for a failure: the unknown outcome comes with the completion road in mission/',
     },
-    success: '정답입니다! 포인트 적립이 완료되었습니다',
-  }),
+  },
   pageRead({
     path: '/api/getMobileAppMissionGuideList',
     screen: 'mission guide',
@@ -1372,6 +1378,10 @@ export const faultRows: readonly FaultRow[] = [
   }),
   {
     path: '/api/setMobileRandomBoxPoint',
+    notApplicable: {
+      'a reply lost after the server acted':
+        'the roulette claim: its lost reply is handled with the kept draw, which has not landed yet',
+    },
     screen: 'daily roulette',
     step: 'the return from the partner shop after a spin',
     road: 'signed in',
@@ -1682,6 +1692,10 @@ export const faultRows: readonly FaultRow[] = [
     }),
     // A refresh answered "TOKEN07" is a refused one: the list is sent again with the old token and fails.
     outcomes: { '"TOKEN07" once': 'failed' },
+    notApplicable: {
+      'a reply lost after the server acted':
+        'a refresh changes nothing but the access token it hands out, which the app never gets: the time-out above',
+    },
   },
   homeRead(
     '/api/getMobileRandomBoxList',
@@ -1712,7 +1726,13 @@ export const faultRows: readonly FaultRow[] = [
     succeeded: async (page) => expect(page.getByTestId('notice_popup.contents')).not.toBeEmpty(),
   },
   webMissionStep('/api/getMobileNormalMissionIdCheck', 'the account id read on the site, checked'),
-  webMissionStep('/api/setMobileNormalMissionRegi', 'the registration after the id check'),
+  {
+    ...webMissionStep('/api/setMobileNormalMissionRegi', 'the registration after the id check'),
+    notApplicable: {
+      'a reply lost after the server acted':
+        'a mission completion still takes its lost reply for a failure: the unknown outcome comes with the completion road in mission/',
+    },
+  },
 ];
 
 export const deviceOnlyRows: readonly DeviceOnlyRow[] = [

@@ -148,7 +148,7 @@ test('the password reset goes through the identity page; the member logs in with
   await logInAs(page, SEED_LOGIN.id, 'new1234');
 });
 
-test('a sign-up the server does not answer keeps the form; the next tap goes through', async ({
+test('a sign-up the server does not answer keeps the form, says its outcome is unknown and waits for a new id check', async ({
   page,
   standIn,
 }) => {
@@ -167,10 +167,19 @@ test('a sign-up the server does not answer keeps the form; the next tap goes thr
   await standIn.fault('/api/setMobileUserMemberRegi', { status: 500, times: 1 });
   await page.getByTestId('sign_info.submit').click();
   await expect.poll(async () => (await standIn.log('/api/setMobileUserMemberRegi')).length).toBe(1);
+  // The account may have been made: never "failed"; the id waits for a new check before the next try.
+  await expect(page.getByText('처리 결과를 확인하지 못했습니다\n잠시 후 다시 확인해 주세요')).toBeVisible();
+  await expect(page.getByText('회원가입이 실패하였습니다')).toHaveCount(0);
   await expect(page.getByTestId('sign_info.page')).toBeVisible();
   await expect(page.getByTestId('sign_info.id_input')).toHaveValue(NEW.id);
   await expect(page.getByTestId('sign_info.password_input')).toHaveValue(NEW.password);
   await expect(page.getByTestId('sign_info.nickname_check.done')).toBeVisible();
+  await expect(page.getByTestId('sign_info.id_check.done')).toHaveCount(0);
+  await page.getByTestId('sign_info.submit').click();
+  await expect(page.getByText('아이디 중복체크를 다시 해주세요')).toBeVisible();
+  expect(await standIn.log('/api/setMobileUserMemberRegi')).toHaveLength(1);
+  await page.getByTestId('sign_info.id_check').click();
+  await expect(page.getByTestId('sign_info.id_check.done')).toBeVisible();
   await page.getByTestId('sign_info.submit').click();
   await expect(page.getByTestId('success_sign_up.page')).toBeVisible();
 });
