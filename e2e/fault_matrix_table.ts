@@ -1378,10 +1378,6 @@ export const faultRows: readonly FaultRow[] = [
   }),
   {
     path: '/api/setMobileRandomBoxPoint',
-    notApplicable: {
-      'a reply lost after the server acted':
-        'the roulette claim: its lost reply is handled with the kept draw, which has not landed yet',
-    },
     screen: 'daily roulette',
     step: 'the return from the partner shop after a spin',
     road: 'signed in',
@@ -1406,6 +1402,29 @@ export const faultRows: readonly FaultRow[] = [
     // The next return to the app claims the kept prize.
     retry: leaveAndReturn,
     succeeded: async (page) => expect(page.getByText(/포인트가 지급되었습니다!$/)).toBeVisible(),
+    successText: '포인트가 지급되었습니다!',
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: ['룰렛 에러입니다', '하루에 한번만 할 수 있습니다!'],
+      reads: [MY_INFO],
+      // "돌리기" does not draw again while the drawn prize is kept, and no claim goes out before a return.
+      again: async (page, standIn) => {
+        await tapAgain('roulette.spin')(page, standIn);
+        for (const other of page.context().pages()) if (other !== page) await other.close();
+      },
+      // The member read again says whether today's prize was paid: the wheel shows it when it was.
+      shown: async (page, _standIn, acted) => {
+        await expect(page.getByTestId('roulette.won')).toHaveCount(acted ? 1 : 0);
+        await backKey(page);
+        const points = shown(page, 'home.total_point');
+        if (acted) await expect(points).not.toHaveText(pointsText(SEED_POINTS));
+        else await expect(points).toHaveText(pointsText(SEED_POINTS));
+      },
+      retry: async (page) => {
+        await roulettePrizes(page, true);
+        await leaveAndReturn(page);
+      },
+    },
   },
   signUpCheck('/api/getCheckId', 'id_check', checkDone('id_check'), '사용 가능한 아이디입니다'),
   signUpCheck('/api/getMobileNickNameCheck', 'nickname_check', checkDone('nickname_check')),
