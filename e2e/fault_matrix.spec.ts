@@ -98,7 +98,8 @@ for (const row of faultRows) {
         test.skip(`${fault}: not applicable, ${notApplicable}`, () => undefined);
         continue;
       }
-      const after = outcome === 'unknown outcome' && fault === LOST_REPLY ? 'one write' : 'then a retry works';
+      const after =
+        outcome === 'unknown outcome' && fault === LOST_REPLY ? 'one write' : 'then a retry works';
       test(`${fault}: ${outcome}, ${after}`, async ({ page, standIn }) => {
         // A web mission's road runs its start dialog and countdown twice (the step and the retry).
         test.setTimeout(60_000);

@@ -454,7 +454,12 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
 
   /** Enters this month's raffle with one ticket; true when the entry was accepted. */
   async eventEntryRegi(context: ScreenContext, eventIdx: number): Promise<boolean> {
-    const reply = await this.sendWrite(context, 'api/setMobileEventEntryRegi', { event_idx: eventIdx }, 'points');
+    const reply = await this.sendWrite(
+      context,
+      'api/setMobileEventEntryRegi',
+      { event_idx: eventIdx },
+      'points',
+    );
     logReply('응모권 등록: ', reply);
     const entered = isOk(reply);
     showToastWhite(entered ? '응모하기에 성공하였습니다' : '응모권이 부족합니다');
