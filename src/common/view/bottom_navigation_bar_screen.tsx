@@ -3,7 +3,7 @@
  * opens the customer chat outside the app instead of switching the page. The back key never pops
  * the shell: it follows the back-twice-to-exit rule.
  */
-import { useEffect } from 'react';
+
 import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { AssetImage } from './widgets/asset_image';
 import { DefaultLayout } from './widgets/default_layout';
 import { createTapGuard, HAND_OFF_TAP_WINDOW_MS } from './widgets/event_button';
 import { NavTab } from './widgets/nav_tab';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 type TabSpec = {
   readonly label: string;
@@ -93,17 +94,12 @@ export function BottomNavigationBarScreen({ pages }: { pages: ShellTabPages }) {
   const member = usePebblejarState((state) => state.userInfoModel.user_idx);
   useKeptRoulettePrizeClaim(context, notifier, member);
 
-  useEffect(() => {
-    // After the first frame, as the page's opening step.
-    const frame = requestAnimationFrame(() => {
-      void notifier.getUserInfo(context);
-      void getNewPageCheck().then(setMissionCheckPage, (error: unknown) =>
-        logError('new page check : ', error),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => {
+    void notifier.getUserInfo(context);
+    void getNewPageCheck().then(setMissionCheckPage, (error: unknown) =>
+      logError('new page check : ', error),
+    );
+  });
 
   const pageName = tabPageName(selectedIndex, missionCheckPage);
   const Page = pages[pageName];

@@ -12,6 +12,7 @@ import { systemBars } from '../../platform/system_bars';
 import { IS_WEB } from '../../platform/env';
 import { useScreenContext } from './screen_context';
 import { getHttp } from './splash_flow';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 const fullScreenAnimation = require('../../../assets/img/common/1440_1.gif');
 const bouncingLogo = require('../../../assets/img/common/logo_bounce.gif');
@@ -31,16 +32,11 @@ export function SplashScreen() {
     return () => systemBars.setHidden(false);
   }, []);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (started.current) return;
-      started.current = true;
-      void getHttp(context);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => {
+    if (started.current) return;
+    started.current = true;
+    void getHttp(context);
+  });
 
   useEffect(() => {
     // The logo fades in only on a wide screen, where it stands on a white page.

@@ -3,7 +3,7 @@
  * their guide picture ("미션정보"), performs it outside the app from "미션 시작", and proves it with
  * up to two screenshots through "미션 제출". There is no skip and no next mission here.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CaptureMissionListModel } from '../../common/model';
@@ -31,6 +31,7 @@ import { ALREADY_REPORTED_MESSAGE } from './answer_mission_detail_screen';
 import { MissionPicture } from './widgets/mission_picture';
 import { MissionActionButton } from './widgets/mission_action_button';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 
@@ -62,10 +63,7 @@ export function CaptureMissionDetailScreen({ mission }: CaptureMissionDetailScre
   const [selectedTab, setSelectedTab] = useState(0);
   const zoom = useTextZoom();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => addSeenMission(seenCaptureMissionsProvider, mission));
-    return () => cancelAnimationFrame(frame);
-  }, [mission]);
+  useAfterFirstFrame(() => addSeenMission(seenCaptureMissionsProvider, mission), [mission]);
 
   const onReport = () => {
     if (errorReported) {

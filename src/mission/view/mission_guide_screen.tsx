@@ -3,7 +3,7 @@
  * button that opens the guide video outside the app. The guides are loaded anew on every visit.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/layout/colors';
@@ -20,6 +20,7 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { guideEntry, guideLabel, openGuideVideo } from './mission_guide';
 import { missionPalette } from './widgets/mission_box_palette';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 export const GUIDE_TITLE = '리워드가이드';
 
@@ -30,12 +31,7 @@ export function MissionGuideScreen({ guideKind }: RouteParamList['MissionGuideSc
   const loading = usePebblejarState((state) => state.loadingStateGuide === LoadingStateGuide.loading);
   const entry = usePebblejarState((state) => guideEntry(state.guideModel, guideKind));
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.guideList(context));
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => void notifier.guideList(context));
 
   // Until the list holds this kind's entry (before the first load, or a list that is too short)
   // there is nothing to show but the spinner.

@@ -3,7 +3,7 @@
  * mission hub. The member's points, the IP-change reward, the first notice blinking, three chips
  * and the list of the chosen one. The chosen chip outlives the screen (`currentIndex`).
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -24,6 +24,7 @@ import { currentIndex, setCurrentIndex } from '../../common/provider/current_ind
 import { TabChip } from './capture_mission_detail_screen';
 import { AnswerMissionWidget, CaptureMissionWidget, PerformMissionWidget } from './mission_screen_lists';
 import { MissionTabAppBar } from './widgets/mission_tab_app_bar';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 const ipIcon = require('../../../assets/img/home/c_20_ipicon.png');
@@ -86,24 +87,20 @@ export function MissionScreen() {
   // anew, so that it loads again instead of still listing the mission just done.
   const [listGeneration, setListGeneration] = useState(0);
 
-  useEffect(() => {
-    let openingReadDone = false;
-    const frame = requestAnimationFrame(() => {
-      void notifier.getUserInfo(context).finally(() => (openingReadDone = true));
-      void notifier.getNoticeList(context);
-    });
-    const unsubscribe = notifier.store.subscribe((state, previous) => {
-      const reloadEnded =
-        previous.loadingState === LoadingState.loading && state.loadingState !== LoadingState.loading;
-      if (reloadEnded && openingReadDone) setListGeneration((generation) => generation + 1);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      unsubscribe();
-    };
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const openingReadDone = useRef(false);
+  useAfterFirstFrame(() => {
+    void notifier.getUserInfo(context).finally(() => (openingReadDone.current = true));
+    void notifier.getNoticeList(context);
+  });
+  useEffect(
+    () =>
+      notifier.store.subscribe((state, previous) => {
+        const reloadEnded =
+          previous.loadingState === LoadingState.loading && state.loadingState !== LoadingState.loading;
+        if (reloadEnded && openingReadDone.current) setListGeneration((generation) => generation + 1);
+      }),
+    [notifier],
+  );
 
   // The spinner page covers the page while the member info loads; the tab's list stays mounted
   // under it, since a list created again when the page comes back would load itself a second time.

@@ -3,7 +3,7 @@
  * the capture missions. Only the selected one exists; each loads afresh whenever it is created.
  * A row opens its mission without the next-mission flow (`goNext` false).
  */
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -33,6 +33,7 @@ import { type CapturePage, CapturePager, showsFooterSpinner } from '../provider/
 import { MISSION_KIND, SPREAD_MISSION_TYPE } from '../../common/model/mission_kind';
 import { checkAndResetSkippedMissions, getSkippedMissions } from '../provider/skipped_missions';
 import { getMissionTypeImage, missionTypeImageSource } from './mission_type_image';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const missionLogo = require('../../../assets/img/mission/mission_normal_logo.png');
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
@@ -53,28 +54,20 @@ export function atScrollEnd({ contentOffset, layoutMeasurement, contentSize }: N
  */
 function useSkippedMissions(afterLoad: () => void): readonly number[] | null {
   const [skipped, setSkipped] = useState<readonly number[] | null>(null);
-  useEffect(() => {
-    let alive = true;
-    const frame = requestAnimationFrame(() => {
-      void (async () => {
-        try {
-          await checkAndResetSkippedMissions();
-          const ids = await getSkippedMissions();
-          if (!alive) return;
-          setSkipped(ids);
-          afterLoad();
-        } catch (error) {
-          logError('skipped missions : ', error);
-        }
-      })();
-    });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once per list: a list is created afresh for each visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per list: a list is created afresh for each visit.
+  useAfterFirstFrame((alive) => {
+    void (async () => {
+      try {
+        await checkAndResetSkippedMissions();
+        const ids = await getSkippedMissions();
+        if (!alive()) return;
+        setSkipped(ids);
+        afterLoad();
+      } catch (error) {
+        logError('skipped missions : ', error);
+      }
+    })();
+  });
   return skipped;
 }
 
@@ -284,16 +277,11 @@ export function CaptureMissionWidget() {
   );
   const shown = page ?? pager.current;
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void notifier.captureMissionList(context).then((loaded) => {
-        if (loaded !== null && context.mounted()) pager.replaceRows(loaded);
-      });
+  useAfterFirstFrame(() => {
+    void notifier.captureMissionList(context).then((loaded) => {
+      if (loaded !== null && context.mounted()) pager.replaceRows(loaded);
     });
-    return () => cancelAnimationFrame(frame);
-    // Once per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onScrollCapture = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (atScrollEnd(event.nativeEvent)) void pager.loadNextPage();

@@ -3,7 +3,7 @@
  * guide and seven boxes, one per kind of mission. A box never lists missions: it loads its kind,
  * picks one and opens it, which starts the random flow of that kind.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -22,6 +22,7 @@ import { guidePopup } from '../component/guide_popup';
 import { HubTapGate, type HubBoxKey, runHubBox } from './new_mission_boxes';
 import { type BoxTint, missionPalette } from './widgets/mission_box_palette';
 import { MissionTabAppBar } from './widgets/mission_tab_app_bar';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const coin20 = require('../../../assets/img/newMission/point_coin_20.png');
 const coin16 = require('../../../assets/img/newMission/point_coin_16.png');
@@ -113,17 +114,12 @@ export function NewMissionScreen() {
   const firstNotice = usePebblejarState((state) => state.noticeListModel[0] ?? null);
   const [gate] = useState(() => new HubTapGate());
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void notifier.getUserInfo(context);
-      void notifier.getNoticeList(context);
-      // The answer sheet of a mission opened from a box finishes it through the hub's context.
-      setStateContext(context);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => {
+    void notifier.getUserInfo(context);
+    void notifier.getNoticeList(context);
+    // The answer sheet of a mission opened from a box finishes it through the hub's context.
+    setStateContext(context);
+  });
 
   // Only the first member-info load blanks the page; later reloads keep it.
   if (firstLoad) return <LoadingLayout testID="hub.loading" />;

@@ -3,7 +3,7 @@
  * the monthly raffle ticket, the attendance stamps, today's missions with each one's progress, the
  * daily reward, and three shortcuts. A row that is not done leads to where its mission is done.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -32,6 +32,7 @@ import {
   todayCount,
   todayRowAction,
 } from '../provider/today_mission_rules';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const cardBackground = require('../../../assets/img/common/group_4536150.png');
 const rowIconDone = require('../../../assets/img/common/frame_4537988.png');
@@ -109,17 +110,12 @@ export function PedometerScreen() {
   // none today the attendance and the reward must still be reachable.
   const [todayRead, setTodayRead] = useState(false);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void notifier.getUserInfo(context);
-      void notifier.todayMission(context).then((loaded) => {
-        if (loaded !== null && context.mounted()) setTodayRead(true);
-      });
+  useAfterFirstFrame(() => {
+    void notifier.getUserInfo(context);
+    void notifier.todayMission(context).then((loaded) => {
+      if (loaded !== null && context.mounted()) setTodayRead(true);
     });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (loading || !todayRead) return <LoadingLayout testID="today.loading" />;
 

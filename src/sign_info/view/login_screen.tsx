@@ -3,7 +3,7 @@
  * to account recovery and sign-up, and the server-controlled banners. A successful login pushes
  * the shell over this page; the back key follows the back-twice-to-exit rule.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/layout/colors';
@@ -23,6 +23,7 @@ import { nextMainPage } from './login_flow';
 import { withLoginAloneGuard } from './login_alone_guard';
 import { LoginBottomBannerWidget } from './widgets/login_bottom_banner_widget';
 import { LoginPopupBannerDialog } from './widgets/login_popup_banner_widget';
+import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const logo = require('../../../assets/img/sign_info/login_logo_1.png');
 const checkboxOn = require('../../../assets/img/sign_info/c_20_checkbox_on.png');
@@ -46,18 +47,13 @@ export function LoginScreen() {
   const passwordField = useRef<TextInputHandle>(null);
   const { w, h, sp, wideOr } = useScale();
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (!context.mounted()) return;
-      void notifier.checkResultBanner(context, LoginPopupBannerDialog).then((record) => {
-        // No reply, or one without a usable popup flag: the form shows without banners.
-        setBannerCheck(record === null || record.di_main_popup_banner === '' ? 'failed' : 'done');
-      });
+  useAfterFirstFrame(() => {
+    if (!context.mounted()) return;
+    void notifier.checkResultBanner(context, LoginPopupBannerDialog).then((record) => {
+      // No reply, or one without a usable popup flag: the form shows without banners.
+      setBannerCheck(record === null || record.di_main_popup_banner === '' ? 'failed' : 'done');
     });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const waiting = popupBanner === '' && bannerCheck === 'running';
   useBackTwiceToExit(screenContext.handle, !waiting);

@@ -4,7 +4,7 @@
  * picture until it has loaded.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useScale } from '../../../common/layout/scale';
@@ -12,6 +12,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../../common/provide
 import { apiBaseUrl } from '../../../common/repository/http_client';
 import { ProgressRing } from '../../../common/view/widgets/progress_ring';
 import { useLoginScreenContext } from '../login_alone_guard';
+import { useAfterFirstFrame } from '../../../common/view/use_after_first_frame';
 
 /** A picture of the server: the base address, "/" and the reply's relative path. */
 export function serverImageUrl(relativePath: string): string {
@@ -26,12 +27,7 @@ export function LoginBottomBannerWidget() {
   // The picture that has loaded; a new picture shows the spinner again until it is in.
   const [loadedImage, setLoadedImage] = useState<string | null>(null);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void notifier.loginBottomBanner(context));
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useAfterFirstFrame(() => void notifier.loginBottomBanner(context));
 
   if (image === '') return null;
   return (

@@ -4,7 +4,7 @@
  * loads its own record, shows a spinner meanwhile, and closes itself when there is no picture.
  */
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setDontShowPopupDate } from '../../../common/data/storage';
@@ -19,6 +19,7 @@ import { ProgressRing } from '../../../common/view/widgets/progress_ring';
 import { SimpleDialogWidget } from '../../../common/view/widgets/simple_dialog_widget';
 import { useLoginScreenContext } from '../login_alone_guard';
 import { serverImageUrl } from './login_bottom_banner_widget';
+import { useAfterFirstFrame } from '../../../common/view/use_after_first_frame';
 
 const tickedBox = require('../../../../assets/img/sign_info/c_20_checkbox_on.png');
 const roundBox = require('../../../../assets/img/common/check_box_round.png');
@@ -37,18 +38,13 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
   const [dontShowToday, setDontShowToday] = useState(false);
   const [aspect, setAspect] = useState<number | null>(null);
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      void notifier.loginPopupBanner(context).then(() => {
-        setLoaded(true);
-        // Nothing to show (no banner, or the read failed before one was ever loaded): no empty dialog.
-        if (notifier.state.loginPopupBannerModel.lb_img === '' && context.mounted()) close();
-      });
+  useAfterFirstFrame(() => {
+    void notifier.loginPopupBanner(context).then(() => {
+      setLoaded(true);
+      // Nothing to show (no banner, or the read failed before one was ever loaded): no empty dialog.
+      if (notifier.state.loginPopupBannerModel.lb_img === '' && context.mounted()) close();
     });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The dialog shell keeps 40 from each side: 280 across on the design screen.
   const cardWidth = w(wideOr(240, 280));
