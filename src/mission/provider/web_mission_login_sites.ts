@@ -1,11 +1,11 @@
 /**
  * The login check's knowledge of each outside site: the account page to open, how long to let it
  * settle, the script that reads the member's account id there, and how the read text is cleaned.
- * Every code without a site of its own is checked on Naver.
+ * Which type is checked on which site is in the type's row (web_mission_types.ts).
  */
 import { byClass, byId, iife, innerHTMLOf, innerTextOf, js } from './web_mission_script_kit';
 import { outsideSites } from './web_mission_sites';
-import { KAKAO_GIFT_CODES, type MissionCopy } from './web_mission_types';
+import type { MissionCopy } from './web_mission_types';
 
 export type LoginSiteName =
   'idus' | 'wconcept' | 'kakao' | 'musinsa' | 'youtube' | 'instagram' | 'wadiz' | 'naver';
@@ -36,72 +36,6 @@ const firstWord = (text: string) => text.split(/\s/)[0];
  */
 const youtubeClean = (text: string) => (text.split('\\n').pop() ?? '').split('(으)로 로그인').join('');
 
-export function loginSiteOf(copy: MissionCopy, type: string): LoginSite {
-  switch (type) {
-    case 'idus':
-    case 'idus_follow':
-      return site('idus', outsideSites.idusPersonal, 4000, innerTextOf(byId('new_email')));
-    case 'w_concept':
-    case 'w_concept_brand_zzim':
-      return site(
-        'wconcept',
-        outsideSites.wconceptMemberInfo,
-        4000,
-        iife(`return ${byClass('my_info', 0)}.getElementsByTagName(${js('dd')})[2].innerText;`),
-        type === 'w_concept' ? (text) => text.trim().replace(/'/g, '') : asIs,
-      );
-    case 'musinsa_zzim':
-    case 'musinsa_brand_zzim':
-    case 'musinsa_timeout_mission':
-      return copy === 'weekly'
-        ? site(
-            'musinsa',
-            outsideSites.musinsaMyPage,
-            4000,
-            innerTextOf(byClass('sc-6bfrno-4 jqQHnG', 1)),
-            firstWord,
-          )
-        : site(
-            'musinsa',
-            outsideSites.musinsaMyPage,
-            4000,
-            innerTextOf(byClass('sc-6bfrno-3 jsGbBu', 0)),
-            (text) => firstWord(text).split('로그아웃').join(''),
-          );
-    case 'youtube_like':
-    case 'youtube_subscribe':
-    case 'youtube_live':
-    case 'youtube_save':
-      return site(
-        'youtube',
-        outsideSites.youtubeAccount,
-        4000,
-        innerTextOf(byClass('style-scope ytd-page-introduction-renderer', 0)),
-        youtubeClean,
-      );
-    case 'insta_like':
-    case 'insta_follow':
-      return site('instagram', outsideSites.instagramEdit, 6000, innerTextOf(byClass(INSTAGRAM_ID, 0)));
-    case 'wadiz_like':
-    case 'wadiz_signature':
-    case 'wadiz_follow':
-      return site('wadiz', outsideSites.wadizAccount, 4000, null);
-    default:
-      if (KAKAO_GIFT_CODES.includes(type)) {
-        return site(
-          'kakao',
-          outsideSites.kakaoAccountInfo,
-          4000,
-          iife(
-            `return ${byClass('km-li km-row manage-login-email-link', 0)}` +
-              `.getElementsByClassName(${js('value-text')})[0].innerText;`,
-          ),
-        );
-      }
-      return site('naver', outsideSites.naverMyInfo, 1000, innerHTMLOf(byClass('usemail', 0)));
-  }
-}
-
 function site(
   name: LoginSiteName,
   accountPage: string,
@@ -111,6 +45,69 @@ function site(
 ): LoginSite {
   return { name, accountPage, waitMs, read, clean };
 }
+
+/** A type's login site in each list. */
+export type LoginSiteFor = (copy: MissionCopy) => LoginSite;
+
+const same =
+  (loginSite: LoginSite): LoginSiteFor =>
+  () =>
+    loginSite;
+
+export const loginSites = {
+  idus: same(site('idus', outsideSites.idusPersonal, 4000, innerTextOf(byId('new_email')))),
+  /** `unquote`: the "w_concept" code also drops single quotes from the id it reads. */
+  wconcept: (unquote: boolean) =>
+    same(
+      site(
+        'wconcept',
+        outsideSites.wconceptMemberInfo,
+        4000,
+        iife(`return ${byClass('my_info', 0)}.getElementsByTagName(${js('dd')})[2].innerText;`),
+        unquote ? (text) => text.trim().replace(/'/g, '') : asIs,
+      ),
+    ),
+  musinsa: ((copy: MissionCopy) =>
+    copy === 'weekly'
+      ? site(
+          'musinsa',
+          outsideSites.musinsaMyPage,
+          4000,
+          innerTextOf(byClass('sc-6bfrno-4 jqQHnG', 1)),
+          firstWord,
+        )
+      : site(
+          'musinsa',
+          outsideSites.musinsaMyPage,
+          4000,
+          innerTextOf(byClass('sc-6bfrno-3 jsGbBu', 0)),
+          (text) => firstWord(text).split('로그아웃').join(''),
+        )) as LoginSiteFor,
+  youtube: same(
+    site(
+      'youtube',
+      outsideSites.youtubeAccount,
+      4000,
+      innerTextOf(byClass('style-scope ytd-page-introduction-renderer', 0)),
+      youtubeClean,
+    ),
+  ),
+  instagram: same(site('instagram', outsideSites.instagramEdit, 6000, innerTextOf(byClass(INSTAGRAM_ID, 0)))),
+  wadiz: same(site('wadiz', outsideSites.wadizAccount, 4000, null)),
+  kakao: same(
+    site(
+      'kakao',
+      outsideSites.kakaoAccountInfo,
+      4000,
+      iife(
+        `return ${byClass('km-li km-row manage-login-email-link', 0)}` +
+          `.getElementsByClassName(${js('value-text')})[0].innerText;`,
+      ),
+    ),
+  ),
+  /** Every code without a site of its own is checked on Naver. */
+  naver: same(site('naver', outsideSites.naverMyInfo, 1000, innerHTMLOf(byClass('usemail', 0)))),
+} as const;
 
 /**
  * The account id from the read's result text: trimmed, without double quotes, cleaned the site's
@@ -123,12 +120,4 @@ export function accountIdFrom(loginSite: LoginSite, result: string, memberEmail:
 
 export function isMissingAccountId(accountId: string): boolean {
   return accountId === '' || accountId === 'null';
-}
-
-/** For the W Concept codes, the two-factor page: the check waits for the page after it. */
-export function isTwoFactorPage(type: string, address: string): boolean {
-  return (
-    (type === 'w_concept' || type === 'w_concept_brand_zzim') &&
-    address.includes(outsideSites.wconceptTwoFactor)
-  );
 }

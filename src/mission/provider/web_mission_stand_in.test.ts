@@ -8,9 +8,15 @@ import http from 'node:http';
 import { createStandInServer, type StandInServer } from '../../../devserver/app';
 import { OUTSIDE_ACCOUNTS } from '../../../devserver/routes/outside_sites';
 import { outsidePage, runPlain } from './testing/outside_page';
-import { redBorderScript } from './web_mission_highlight';
-import { accountIdFrom, loginSiteOf } from './web_mission_login_sites';
-import { completeDataScript, type MissionCopy, missionCheck, type WebMission } from './web_mission_types';
+import { accountIdFrom } from './web_mission_login_sites';
+import {
+  completeDataScript,
+  loginSiteOf,
+  type MissionCopy,
+  missionCheck,
+  redBorderScript,
+  type WebMission,
+} from './web_mission_types';
 
 let server: StandInServer;
 

@@ -1,6 +1,5 @@
 import { outsidePage as page, runPlain } from './testing/outside_page';
-import { redBorderScript } from './web_mission_highlight';
-import { accountIdFrom, isMissingAccountId, isTwoFactorPage, loginSiteOf } from './web_mission_login_sites';
+import { accountIdFrom, isMissingAccountId } from './web_mission_login_sites';
 import { outsideSites } from './web_mission_sites';
 import {
   completeDataScript,
@@ -9,8 +8,11 @@ import {
   hasUrlCheck,
   highlightDelayMs,
   isAutoReady,
+  isTwoFactorPage,
+  loginSiteOf,
   type MissionCopy,
   missionCheck,
+  redBorderScript,
   redirectTrigger,
   type WebMission,
 } from './web_mission_types';

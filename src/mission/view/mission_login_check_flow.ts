@@ -7,14 +7,8 @@
 import { logError } from '../../common/function/log';
 import type { FieldMap } from '../../common/repository/query_string';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/web_view.types';
-import {
-  accountIdFrom,
-  isMissingAccountId,
-  isTwoFactorPage,
-  type LoginSite,
-  loginSiteOf,
-} from '../provider/web_mission_login_sites';
-import type { MissionCopy } from '../provider/web_mission_types';
+import { accountIdFrom, isMissingAccountId, type LoginSite } from '../provider/web_mission_login_sites';
+import { isTwoFactorPage, loginSiteOf, type MissionCopy } from '../provider/web_mission_types';
 import {
   decideNavigation,
   isWebAddress,

@@ -11,8 +11,9 @@
 import { logError } from '../../common/function/log';
 import type { RouteHandle } from '../../common/view/navigator_types';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/web_view.types';
-import { highlightNeedsAddress, redBorderScript } from '../provider/web_mission_highlight';
 import {
+  highlightNeedsAddress,
+  redBorderScript,
   completeDataScript,
   getEngine,
   getInitialUrl,
