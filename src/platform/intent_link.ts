@@ -7,6 +7,8 @@
  * Only http(s) fallbacks are given back, as Chrome itself honours no other kind; anything else is
  * null ("nothing to load").
  */
+import { isWebAddress } from './web_view_bridge';
+
 export function intentFallbackUrl(link: string): string | null {
   if (!link.toLowerCase().startsWith('intent:')) return null;
   const start = link.indexOf('#Intent;');
@@ -22,5 +24,5 @@ export function intentFallbackUrl(link: string): string | null {
   } catch {
     return null;
   }
-  return /^https?:\/\//i.test(url) ? url : null;
+  return isWebAddress(url) ? url : null;
 }

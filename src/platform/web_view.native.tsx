@@ -16,22 +16,24 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { bridgeName } from '../common/const/settings';
 import type { PebblejarWebViewProps, WebViewController } from './web_view.types';
 import {
   SCRIPT_RESULT_WAIT_MS,
   isTrustedPage,
   isWebAddress,
+  type NavigationRules,
+  navigationDecision,
   pageScripts,
   randomToken,
   readBridgeMessage,
   valueOfResult,
+  windowAction,
 } from './web_view_bridge';
 
 type Pending = { resolve: (result: { ok: boolean; json: string }) => void };
 
 export function PebblejarWebView(props: PebblejarWebViewProps) {
-  const { engine, url, options = {}, testID, style } = props;
+  const { engine, url, options = {}, bridgeName, testID, style } = props;
   const inApp = engine === 'inApp';
   const webView = useRef<WebView>(null);
   // The latest props, for the callbacks of a view that lives longer than one render.
@@ -40,19 +42,23 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     latest.current = props;
   });
   const [token] = useState(randomToken);
-  const [source, setSource] = useState({ uri: url });
-  const shownSource = useRef(url);
+  // Only a web address is ever a source; anything else goes through the navigation decision once
+  // the view exists (the engine itself does not ask it about its source).
+  const [source, setSource] = useState(() => ({ uri: isWebAddress(url) ? url : 'about:blank' }));
+  const shownSource = useRef(source.uri);
   useLayoutEffect(() => {
     shownSource.current = source.uri;
   }, [source.uri]);
-  const current = useRef(url);
+  const current = useRef(isWebAddress(url) ? url : '');
   const pending = useRef(new Map<number, Pending>());
   const nextId = useRef(0);
 
   const scripts = useMemo(
-    () => pageScripts({ token, bridgeName: inApp ? bridgeName : null, closeEvents: inApp }),
-    [token, inApp],
+    () => pageScripts({ token, bridgeName: inApp ? (bridgeName ?? null) : null, closeEvents: inApp }),
+    [token, inApp, bridgeName],
   );
+
+  const rules = (): NavigationRules => ({ onAppLink: latest.current.onAppLink, log: latest.current.log });
 
   const controller = useMemo<WebViewController>(() => {
     const ask = (script: string) =>
@@ -73,7 +79,12 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
       });
     return {
       load(address) {
-        if (!isWebAddress(address)) return;
+        // The app's own loads are held to the same rule; they hand no app link on.
+        if (
+          navigationDecision({ url: address, isMainFrame: true }, { log: latest.current.log }) === 'cancel'
+        ) {
+          return;
+        }
         if (address === shownSource.current) {
           webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(address)}); true;`);
         } else {
@@ -94,6 +105,7 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
   useEffect(() => {
     if (options.clearCache) webView.current?.clearCache?.(true);
     latest.current.onCreated?.(controller);
+    if (!isWebAddress(url)) navigationDecision({ url, isMainFrame: true }, rules());
     const waiting = pending.current;
     return () => {
       // A closed view answers no more: its waiting scripts give "null".
@@ -137,24 +149,16 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     }
   };
 
-  // A window a page opens goes to the screen's handler; a screen without one sees it in this view.
   const openWindow = (event: WebViewOpenWindowEvent) => {
-    const url = event.nativeEvent.targetUrl;
+    const windowUrl = event.nativeEvent.targetUrl;
     const handle = latest.current.onOpenWindow;
-    if (handle) handle({ url });
-    else if (allowed(url)) controller.load(url);
+    const action = windowAction(windowUrl, handle !== undefined, rules());
+    if (action === 'window') handle?.({ url: windowUrl });
+    else if (action === 'load') controller.load(windowUrl);
   };
 
-  const allowed = (url: string) => {
-    const decide = latest.current.onNavigationRequest;
-    return decide ? decide({ url, isMainFrame: true }) === 'allow' : isWebAddress(url);
-  };
-
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    const decide = latest.current.onNavigationRequest;
-    if (!decide) return isWebAddress(request.url);
-    return decide({ url: request.url, isMainFrame: request.isTopFrame ?? true }) === 'allow';
-  };
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
+    navigationDecision({ url: request.url, isMainFrame: request.isTopFrame ?? true }, rules()) === 'allow';
 
   const track = (event: { nativeEvent: { url: string } }) => {
     current.current = event.nativeEvent.url;

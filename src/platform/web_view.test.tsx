@@ -80,6 +80,8 @@ describe('handler calls', () => {
   });
 
   it('the plain engine has no handlers, and each view has a token of its own', () => {
+    show({ bridgeName: 'TestBridge' });
+    expect(mockEngine.props.injectedJavaScriptBeforeContentLoaded).toContain('hide("TestBridge"');
     show({ engine: 'plain', handlers: { inforesult_success: handler } });
     expect(mockEngine.props.injectedJavaScriptBeforeContentLoaded).not.toContain('callHandler');
     const first = tokenOfShim();
@@ -149,18 +151,39 @@ describe('engine settings and events', () => {
     expect(mockEngine.cacheCleared).toBe(true);
   });
 
-  it('the navigation decision sees each address; without one only web addresses load', () => {
-    show();
-    const request = (url: string) => mockEngine.props.onShouldStartLoadWithRequest({ url, isTopFrame: true });
-    expect([request('https://a.kr/'), request('intent://x#Intent;end'), request('file:///x')]).toEqual([
-      true,
-      false,
-      false,
-    ]);
-    const decide = jest.fn((r: { url: string }) => (r.url.startsWith('http') ? 'allow' : 'cancel'));
-    show({ onNavigationRequest: decide });
-    expect(request('market://details?id=x')).toBe(false);
-    expect(decide).toHaveBeenCalledWith({ url: 'market://details?id=x', isMainFrame: true });
+  it('only web addresses load; an app link in the main frame goes to the screen, every refusal to the log', () => {
+    const onAppLink = jest.fn();
+    const log = jest.fn();
+    show({ onAppLink, log });
+    const request = (url: string, isTopFrame = true) =>
+      mockEngine.props.onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect([
+      request('https://a.kr/'),
+      request('intent://x#Intent;end'),
+      request('file:///x'),
+      request('about:blank', false),
+      request('naverapp://frame', false),
+    ]).toEqual([true, false, false, true, false]);
+    expect(onAppLink.mock.calls).toEqual([['intent://x#Intent;end'], ['file:///x']]);
+    expect(log).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['data:text/html,<script>alert(1)</script>'],
+    ['javascript:alert(document.cookie)'],
+    ['intent://gift#Intent;scheme=kakaotalk;end'],
+    ['/outside/naver/place/p_601'],
+  ])('a first address %s loads nothing and goes through the navigation decision', (first) => {
+    const onAppLink = jest.fn();
+    const log = jest.fn();
+    const controller = show({ url: first, onAppLink, log });
+    expect(mockEngine.props.source).toEqual({ uri: 'about:blank' });
+    expect(onAppLink).toHaveBeenCalledWith(first);
+    expect(log).toHaveBeenCalledWith('web view refused : ', expect.any(String));
+    expect(controller().currentUrl()).toBe('');
+    // The view stays usable: the screen's own load of a web address goes ahead.
+    act(() => controller().load('https://m.site.example/p_601'));
+    expect(mockEngine.props.source).toEqual({ uri: 'https://m.site.example/p_601' });
   });
 
   it('window requests and a tokened close become events', () => {
@@ -172,6 +195,16 @@ describe('engine settings and events', () => {
     post({ kind: 'close', token: tokenOfShim() });
     expect(onOpenWindow).toHaveBeenCalledWith({ url: 'https://pop.kr/' });
     expect(onCloseWindow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a window of another address than a web one reaches neither the window handler nor the view', () => {
+    const onOpenWindow = jest.fn();
+    show({ options: { multipleWindows: true }, onOpenWindow });
+    for (const targetUrl of ['data:text/html,<h1>x</h1>', 'javascript:alert(1)', '']) {
+      act(() => mockEngine.props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    }
+    expect(onOpenWindow).not.toHaveBeenCalled();
+    expect(mockEngine.props.source).toEqual({ uri: PAGE });
   });
 
   it('a window opened on a screen without a window handler loads in the view itself', () => {

@@ -1,18 +1,43 @@
 /**
- * Web build: both web view engines as an iframe of a same-origin page (the stand-in server's pages),
- * scripted through its window. Each new document of the frame gets, as early as the app sees it,
- * the bridge object (in-app engine), the window requests and the link decision; a page of another
- * origin cannot be scripted, so it gets none of them, and its scripts' results are "null".
+ * Web build: both web view engines as an iframe, scripted through its window when its page is of the
+ * app's origin (the stand-in server's pages). Each new document of such a page gets, as early as the
+ * app sees it, the bridge object (in-app engine), the window requests and the link decision; a page
+ * of another origin cannot be scripted, so it gets none of them, and its scripts' results are "null".
+ *
+ * Every frame is sandboxed: no frame may move the app's own window, and its windows open only where
+ * a page needs real ones (the in-app engine's script windows). Scripts, forms and the page's own
+ * origin stay, so the app's pages remain scriptable and an outside site keeps its own login.
  */
-import { createElement, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bridgeName } from '../common/const/settings';
-import type { PebblejarWebViewProps, WebViewController } from './web_view.types';
-import { isTrustedPage, isWebAddress } from './web_view_bridge';
+import type {
+  PebblejarWebViewProps,
+  WebViewController,
+  WebViewEngine,
+  WebViewOptions,
+} from './web_view.types';
+import {
+  isTrustedPage,
+  isWebAddress,
+  type NavigationRules,
+  navigationDecision,
+  windowAction,
+} from './web_view_bridge';
 
-/** How often a loading frame is checked for its new document. */
+/** How often the frame is looked at for its new document while a load is pending. */
 const DOCUMENT_POLL_MS = 20;
+/** A load that never brings a page (a download, an empty reply) stops the watch after this long. */
+const LOAD_WATCH_MAX_MS = 30_000;
+
+/** The frame's sandbox: never the top window; real windows only for the in-app engine's script windows. */
+export function frameSandbox(engine: WebViewEngine, options: WebViewOptions): string {
+  const tokens = ['allow-scripts', 'allow-same-origin', 'allow-forms'];
+  if (engine === 'inApp' && options.scriptsOpenWindows) {
+    tokens.push('allow-popups', 'allow-popups-to-escape-sandbox');
+  }
+  return tokens.join(' ');
+}
 
 type FrameWindow = Window & typeof globalThis;
 
@@ -61,6 +86,22 @@ function scriptable(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
+/** The absolute address of a window request (relative to the page); "" for none or a malformed one. */
+function addressIn(win: FrameWindow, target: string | URL | undefined): string {
+  if (target === undefined || String(target) === '') return '';
+  try {
+    return new URL(String(target), win.location.href).href;
+  } catch {
+    return '';
+  }
+}
+
+/** A link that opens in a window of its own ("_blank" or a named one) rather than in its page. */
+function opensAnotherWindow(link: HTMLAnchorElement): boolean {
+  const target = link.target.trim().toLowerCase();
+  return target !== '' && !['_self', '_parent', '_top'].includes(target);
+}
+
 function jsonOf(value: unknown): string {
   try {
     const json = JSON.stringify(value === undefined ? null : value);
@@ -68,6 +109,27 @@ function jsonOf(value: unknown): string {
   } catch {
     return 'null';
   }
+}
+
+/** Where the frame's document is watched for while a load is pending: a timer that ends itself. */
+function createLoadWatch(look: () => void) {
+  let timer: ReturnType<typeof setInterval> | null = null;
+  let until = 0;
+  const stop = () => {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  };
+  return {
+    start() {
+      until = Date.now() + LOAD_WATCH_MAX_MS;
+      if (timer !== null) return;
+      timer = setInterval(() => {
+        look();
+        if (Date.now() > until) stop();
+      }, DOCUMENT_POLL_MS);
+    },
+    stop,
+  };
 }
 
 export function PebblejarWebView(props: PebblejarWebViewProps) {
@@ -79,7 +141,12 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     latest.current = props;
   });
   const prepared = useRef<Document | null>(null);
-  const lastUrl = useRef(url);
+  // Only a web address is ever the frame's first page; anything else is decided once the view exists.
+  const [firstUrl] = useState(() => (isWebAddress(url) ? url : null));
+  const lastUrl = useRef(firstUrl ?? '');
+  const rules = (): NavigationRules => ({ onAppLink: latest.current.onAppLink, log: latest.current.log });
+  const watch = useRef<ReturnType<typeof createLoadWatch> | null>(null);
+  const startWatch = () => watch.current?.start();
 
   const controller = useMemo<WebViewController>(() => {
     const evaluateRaw = (script: string): { ok: boolean; value: unknown } => {
@@ -94,7 +161,14 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     return {
       load(address) {
         const element = frame.current;
-        if (!isWebAddress(address) || !element) return;
+        // The app's own loads are held to the same rule; they hand no app link on.
+        if (
+          navigationDecision({ url: address, isMainFrame: true }, { log: latest.current.log }) === 'cancel'
+        ) {
+          return;
+        }
+        if (!element) return;
+        startWatch();
         latest.current.onLoadStart?.(address);
         // A replacement, also of another origin's page: setting src would add a history entry.
         if (element.contentWindow) element.contentWindow.location.replace(address);
@@ -102,8 +176,13 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
       },
       reload() {
         const win = scriptable(frame.current);
-        if (win) win.location.reload();
-        else frame.current?.contentWindow?.location.replace(lastUrl.current);
+        if (win) {
+          startWatch();
+          win.location.reload();
+        } else if (lastUrl.current !== '') {
+          startWatch();
+          frame.current?.contentWindow?.location.replace(lastUrl.current);
+        }
       },
       currentUrl() {
         const win = scriptable(frame.current);
@@ -127,9 +206,15 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
   }, []);
 
   /** The navigation decision for an address the page is about to open. */
-  const allowed = (address: string) => {
-    const decide = latest.current.onNavigationRequest;
-    return decide ? decide({ url: address, isMainFrame: true }) === 'allow' : isWebAddress(address);
+  const allowed = (address: string) =>
+    navigationDecision({ url: address, isMainFrame: true }, rules()) === 'allow';
+
+  /** A window the page asks for: the screen's window (in-app engine with several windows), this view, or nothing. */
+  const openWindow = (address: string) => {
+    const handle = inApp && latest.current.options?.multipleWindows ? latest.current.onOpenWindow : undefined;
+    const action = windowAction(address, handle !== undefined, rules());
+    if (action === 'window') handle?.({ url: address });
+    else if (action === 'load') controller.load(address);
   };
 
   /** Gives a new document of the frame the app's hooks; once per document. */
@@ -138,6 +223,8 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     if (prepared.current === doc) return;
     prepared.current = doc;
     keepMovesOutOfHistory(win, allowed);
+    // The page is leaving: its successor is watched for.
+    win.addEventListener('pagehide', startWatch);
     const pageUrl = win.location.href;
     if (pageUrl !== 'about:blank') {
       lastUrl.current = pageUrl;
@@ -156,38 +243,47 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
           return Promise.resolve().then(() => handler(copied));
         },
       });
-      Object.defineProperty(win, bridgeName, { value: bridge, writable: false, configurable: false });
+      const name = latest.current.bridgeName;
+      if (name) Object.defineProperty(win, name, { value: bridge, writable: false, configurable: false });
       win.open = ((target?: string | URL) => {
-        const address = target === undefined ? '' : new URL(String(target), win.location.href).href;
-        // A window goes to the screen's handler; a screen without one sees it in this view.
-        const handle = latest.current.options?.multipleWindows ? latest.current.onOpenWindow : undefined;
-        if (handle) handle({ url: address });
-        else if (address && allowed(address)) controller.load(address);
+        openWindow(addressIn(win, target));
         return null;
       }) as typeof win.open;
       win.close = () => latest.current.onCloseWindow?.();
     }
-    // Links go through the navigation decision, as on Android.
+    // Links go through the navigation decision, as on Android; one for another window, through the window rule.
     doc.addEventListener(
       'click',
       (event) => {
         const target = event.target as Element | null;
         const link = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (link && !allowed(link.href)) event.preventDefault();
+        if (!link) return;
+        if (opensAnotherWindow(link)) {
+          event.preventDefault();
+          openWindow(link.href);
+        } else if (!allowed(link.href)) {
+          event.preventDefault();
+        }
       },
       true,
     );
   };
 
   useEffect(() => {
-    // A loading frame is looked at often, so that the hooks are in place before the page's scripts
-    // act on the user's taps; the load event covers what a poll missed.
-    const timer = setInterval(() => {
+    // While a load is pending the frame is looked at often, so that the hooks are in place before
+    // the page's scripts act on the user's taps; the load event covers what a look missed.
+    const loadWatch = createLoadWatch(() => {
       const win = scriptable(frame.current);
       if (win && win.location.href !== 'about:blank') prepare(win);
-    }, DOCUMENT_POLL_MS);
+    });
+    watch.current = loadWatch;
     latest.current.onCreated?.(controller);
-    return () => clearInterval(timer);
+    if (firstUrl !== null) loadWatch.start();
+    else navigationDecision({ url, isMainFrame: true }, rules());
+    return () => {
+      loadWatch.stop();
+      watch.current = null;
+    };
     // Once, when the view exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -195,10 +291,13 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
   const onLoad = () => {
     const win = scriptable(frame.current);
     if (win) {
+      // The frame's empty first document, before its page.
       if (win.location.href === 'about:blank') return;
       prepare(win);
+      watch.current?.stop();
       latest.current.onPageFinished?.(win.location.href);
     } else {
+      watch.current?.stop();
       latest.current.onPageFinished?.(lastUrl.current);
     }
   };
@@ -210,7 +309,8 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     >
       {createElement('iframe', {
         ref: frame,
-        src: url,
+        src: firstUrl ?? undefined,
+        sandbox: frameSandbox(engine, options),
         onLoad,
         title: testID ?? 'web view',
         'data-testid': testID ? `${testID}.frame` : undefined,

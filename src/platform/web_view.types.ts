@@ -16,9 +16,12 @@
  * `trustedOrigins` (read from the engine, not from anything the page says). File access and
  * universal access from file addresses stay off.
  *
- * Web build (web_view.tsx): an iframe of a same-origin page, scripted through its window. A page the
- * app cannot script (another origin) gets no bridge; its handler calls and results are "null" /
- * ignored alike.
+ * Web build (web_view.tsx): an iframe, scripted through its window when its page is of the app's
+ * origin. A page the app cannot script (another origin) gets no bridge; its handler calls and
+ * results are "null" / ignored alike, and the frame's sandbox keeps it from moving the app's window.
+ *
+ * Both engines open only web addresses (absolute http or https): the first address, a page's moves
+ * and its windows all go through the one navigation decision of web_view_bridge.ts.
  *
  * Growing it: a new event is one more optional prop and one more message kind; a new operation is
  * one more controller method on both engines. Nothing here knows the pages that use it.
@@ -34,8 +37,11 @@ export type NavigationRequest = {
   readonly isMainFrame: boolean;
 };
 
-/** "cancel" keeps the page where it is; the handler may then `load` another address itself. */
+/** "cancel" keeps the page where it is. */
 export type NavigationDecision = 'allow' | 'cancel';
+
+/** The app's log helper ("topic : value"), handed in: this layer imports nothing of the app's. */
+export type WebViewLog = (topic: string, value?: unknown) => void;
 
 /** A page script asked for a new window. */
 export type WindowRequest = {
@@ -89,9 +95,14 @@ export type WebViewOptions = {
 
 export type PebblejarWebViewProps = {
   readonly engine: WebViewEngine;
-  /** The first address, loaded with a plain GET (no header or cookie of the app's). */
+  /**
+   * The first address, loaded with a plain GET (no header or cookie of the app's) when it is a web
+   * address; anything else loads nothing and goes through the navigation decision like a page's move.
+   */
   readonly url: string;
   readonly options?: WebViewOptions;
+  /** In-app engine: the global name of the bridge object pages call the handlers through (a setting). */
+  readonly bridgeName?: string;
   /** In-app engine: the named handlers a page may call through the bridge. */
   readonly handlers?: Readonly<Record<string, ScriptHandler>>;
   /**
@@ -101,8 +112,13 @@ export type PebblejarWebViewProps = {
   readonly trustedOrigins?: readonly string[];
   /** Called once, when the view exists. */
   readonly onCreated?: (controller: WebViewController) => void;
-  /** Decides each navigation the page starts; absent: every http(s) navigation goes ahead. */
-  readonly onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
+  /**
+   * The page asked to open an address that is not a web address (an app link) in its main frame;
+   * the view refused it and keeps its page. The screen may load another address in its place.
+   */
+  readonly onAppLink?: (link: string) => void;
+  /** Where refused addresses are written. */
+  readonly log?: WebViewLog;
   readonly onLoadStart?: (url: string) => void;
   /** A page has finished loading. */
   readonly onPageFinished?: (url: string) => void;

@@ -1,5 +1,14 @@
 import { pageDom } from './testing/page_dom';
-import { isTrustedPage, originOf, pageScripts, readBridgeMessage } from './web_view_bridge';
+import {
+  isTrustedPage,
+  isWebAddress,
+  loggableAddress,
+  navigationDecision,
+  originOf,
+  pageScripts,
+  readBridgeMessage,
+  windowAction,
+} from './web_view_bridge';
 
 const TOKEN = 'a1b2c3d4e5f60718293a4b5c6d7e8f90';
 
@@ -40,6 +49,75 @@ describe('origins', () => {
     ['data:text/html,<script>', false],
   ])('a page at %s may call the handlers: %s', (url, trusted) => {
     expect(isTrustedPage(url, ['http://127.0.0.1:8080', 'https://reset.example.kr'])).toBe(trusted);
+  });
+});
+
+describe('the address rule', () => {
+  it.each([
+    ['https://m.place.naver.com/p_601', true],
+    ['HTTP://127.0.0.1:8080/outside/naver', true],
+    ['http://host', true],
+    ['data:text/html,<script>parent.x</script>', false],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///sdcard/x.html', false],
+    ['about:blank', false],
+    ['/outside/naver/place/p_601', false],
+    ['outside/naver', false],
+    ['//evil.example/x', false],
+    [' https://a.kr/', false],
+    ['https:/a.kr', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['', false],
+  ])('%p is a web address: %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+
+  const decide = (url: string, isMainFrame: boolean) => {
+    const handedOn: string[] = [];
+    const logged: string[] = [];
+    const decision = navigationDecision(
+      { url, isMainFrame },
+      { onAppLink: (link) => handedOn.push(link), log: (topic, value) => logged.push(`${topic}${value}`) },
+    );
+    return { decision, handedOn, logged };
+  };
+
+  it.each([
+    ['https://m.site.example/x', true, 'allow', false],
+    ['about:blank', false, 'allow', false],
+    ['about:blank', true, 'cancel', true],
+    ['intent://open#Intent;end', true, 'cancel', true],
+    ['javascript:alert(1)', true, 'cancel', true],
+    ['data:text/html,x', false, 'cancel', false],
+    ['naverapp://frame', false, 'cancel', false],
+  ] as const)(
+    '%s (main frame %s): %s; handed on as an app link: %s',
+    (url, isMainFrame, decision, handedOn) => {
+      const outcome = decide(url, isMainFrame);
+      expect(outcome.decision).toBe(decision);
+      expect(outcome.handedOn).toEqual(handedOn ? [url] : []);
+      expect(outcome.logged).toHaveLength(decision === 'cancel' ? 1 : 0);
+    },
+  );
+
+  it('logs a refused address without its query or fragment, and short', () => {
+    expect(decide('market://details?id=x&token=secret#f', true).logged).toEqual([
+      'web view refused : market://details',
+    ]);
+    expect(loggableAddress(`data:text/html,${'x'.repeat(500)}`)).toHaveLength(81);
+  });
+
+  it.each([
+    ['https://pop.example/auth', true, 'window'],
+    ['https://pop.example/auth', false, 'load'],
+    ['data:text/html,<h1>x</h1>', true, 'none'],
+    ['javascript:alert(1)', false, 'none'],
+    ['', true, 'none'],
+  ] as const)('a window of %p (a window handler: %s) becomes %s', (url, hasHandler, action) => {
+    expect(windowAction(url, hasHandler, {})).toBe(action);
   });
 });
 

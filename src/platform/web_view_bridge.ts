@@ -1,6 +1,7 @@
 /**
- * What both web view engines share: the origin test of handler calls, and for the Android engine
- * the scripts it injects into pages and the one message format they post back.
+ * What both web view engines share: the one rule for the addresses a view opens (the first
+ * address, a page's moves, its windows), the origin test of handler calls, and for the Android
+ * engine the scripts it injects into pages and the one message format they post back.
  *
  * The Android engine's page code: a shim (`pageScripts`) that captures the engine's `postMessage`
  * at install and defines, as read-only properties the page cannot replace, the bridge object
@@ -11,6 +12,8 @@
  * `postMessage` or `JSON.stringify` later, or posts on its own can neither forge a result nor a call.
  */
 import { uuid } from 'expo-modules-core';
+
+import type { NavigationDecision, NavigationRequest, WebViewLog } from './web_view.types';
 
 /** Longest wait for a script result; the page may be gone meanwhile. */
 export const SCRIPT_RESULT_WAIT_MS = 10_000;
@@ -44,9 +47,60 @@ export function isTrustedPage(url: string, trustedOrigins: readonly string[]): b
   return trustedOrigins.some((trusted) => originOf(trusted) === origin);
 }
 
-/** The page may move to http(s) addresses (and blank pages); other schemes do not load by default. */
+// ---------------------------------------------------------------------------------------------
+// The addresses a view opens.
+
+/**
+ * The one rule for every address the app opens from the server or from a page: an absolute http
+ * or https address (a scheme, "//" and a host). Anything else (data:, javascript:, intent:, file:,
+ * a relative address, blanks in front) is not opened.
+ */
 export function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url) || url === 'about:blank';
+  return /^https?:\/\/[^/?#\s\\]/i.test(url);
+}
+
+/**
+ * An address as a log line may show it: without its query and fragment (they can carry tokens or
+ * a member's values) and cut short (a data: address can be a whole page).
+ */
+export function loggableAddress(url: string): string {
+  const bare = url.split(/[?#]/)[0];
+  return bare.length > 80 ? `${bare.slice(0, 80)}…` : bare;
+}
+
+/** What the navigation decision needs of the screen: where an app link goes, and the log. */
+export type NavigationRules = {
+  /** A link that is not a web address was refused in the main frame; the screen may load another address for it. */
+  readonly onAppLink?: (link: string) => void;
+  readonly log?: WebViewLog;
+};
+
+/**
+ * The navigation decision of both engines, for a page's moves, its links, its windows and a view's
+ * first address: a web address goes ahead, and so does a blank page inside the page; anything else
+ * is cancelled and logged, and a main-frame one is handed to the screen's `onAppLink` (the mission
+ * pages ask the companion for a web address to load in its place; the identity page has none, so
+ * its app links end here).
+ */
+export function navigationDecision(request: NavigationRequest, rules: NavigationRules): NavigationDecision {
+  if (isWebAddress(request.url)) return 'allow';
+  if (!request.isMainFrame && request.url === 'about:blank') return 'allow';
+  rules.log?.('web view refused : ', loggableAddress(request.url));
+  if (request.isMainFrame) rules.onAppLink?.(request.url);
+  return 'cancel';
+}
+
+/** What becomes of a window a page asks for. */
+export type WindowAction = 'window' | 'load' | 'none';
+
+/**
+ * The window rule of both engines: a window of a web address goes to the screen's window handler,
+ * or loads in the view itself when the screen has none; any other address opens nothing (it goes
+ * through the navigation decision, so an app link still reaches `onAppLink`).
+ */
+export function windowAction(url: string, hasWindowHandler: boolean, rules: NavigationRules): WindowAction {
+  if (navigationDecision({ url, isMainFrame: true }, rules) === 'cancel') return 'none';
+  return hasWindowHandler ? 'window' : 'load';
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -3,6 +3,7 @@ import type { FakeCompanionChannel } from '../../platform/testing/companion_chan
 import type { FakeUrlLauncher } from '../../platform/testing/url_launcher';
 import { urlLauncher as realLauncher } from '../../platform/url_launcher';
 import { getAppUrl, getSchemePackageName, moveLinkWithApp } from './app_channel';
+import { setLogSink } from './log';
 
 jest.mock('../../platform/companion_channel', () => require('../../platform/testing/companion_channel'));
 jest.mock('../../platform/url_launcher', () => require('../../platform/testing/url_launcher'));
@@ -14,6 +15,7 @@ beforeEach(() => {
   channel.reset();
   launcher.reset();
 });
+afterEach(() => setLogSink(() => {}));
 
 describe('getSchemePackageName', () => {
   it.each([
@@ -60,7 +62,23 @@ describe('moveLinkWithApp', () => {
   it('lets a failure of the external opening reach the caller', async () => {
     channel.present = false;
     launcher.openError = new Error('no handler');
-    await expect(moveLinkWithApp('weird:x', 'com.kakao.talk')).rejects.toThrow('no handler');
+    await expect(moveLinkWithApp('https://open.kakao.com/x', 'com.kakao.talk')).rejects.toThrow('no handler');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'intent://x#Intent;end',
+    '/mission/link',
+    'm.naver.com',
+  ])('hands %s to nothing, neither the companion nor the launcher, and logs it', async (link) => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    channel.present = false;
+    await expect(moveLinkWithApp(link, 'com.nhn.android.search')).resolves.toBeUndefined();
+    expect(channel.moveLinkCalls).toEqual([]);
+    expect(launcher.opened).toEqual([]);
+    expect(lines).toEqual([expect.stringMatching(/^move link : not a web address/)]);
   });
 });
 

@@ -4,6 +4,7 @@
  */
 import { companionChannel } from '../../platform/companion_channel';
 import { urlLauncher } from '../../platform/url_launcher';
+import { mayOpenOutside } from './outside_link';
 
 const INTENT_PREFIX = 'intent://';
 const DEFAULT_PACKAGE = 'com.nhn.android.search';
@@ -36,9 +37,10 @@ export function getSchemePackageName(name: string | null | undefined): string {
 /**
  * Opens the link in the app with that package. Whatever goes wrong with the companion (absent,
  * refused, the app not installed), the link goes to the platform's own handler instead; only a
- * failure of that reaches the caller.
+ * failure of that reaches the caller. A link that is not a web address goes to neither.
  */
 export async function moveLinkWithApp(url: string, packageName: string): Promise<void> {
+  if (!mayOpenOutside(url, 'move link : ')) return;
   try {
     await companionChannel.moveLink(url, packageName);
   } catch {

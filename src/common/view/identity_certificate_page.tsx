@@ -8,10 +8,10 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { colors } from '../layout/colors';
 import { baseUrl, identityPageUrl, passwordResetIdentityUrl } from '../const/settings';
+import { AppWebView } from './widgets/app_web_view';
 import { DefaultLayout } from './widgets/default_layout';
 import { StyleThemeAppWidget } from './widgets/style_theme_widget';
 import { SubScreenAppBar } from './widgets/sub_screen_app_bar';
-import { PebblejarWebView } from '../../platform/web_view';
 import type { WebViewOptions } from '../../platform/web_view.types';
 import { originOf } from '../../platform/web_view_bridge';
 import { showToastWhite } from '../function/toast';
@@ -69,7 +69,7 @@ export function IdentityCertificatePage({
           />
         }
       >
-        <PebblejarWebView
+        <AppWebView
           engine="inApp"
           url={url}
           options={identityOptions}

@@ -10,6 +10,7 @@
  * nothing, never passes and is checked on Naver.
  */
 import type { NormalMissionListModel, WeeklyMissionListModel } from '../../common/model';
+import type { WebViewEngine } from '../../platform/web_view.types';
 import {
   attributeOf,
   byClass,
@@ -58,8 +59,6 @@ export function webMissionOf(mission: NormalMissionListModel | WeeklyMissionList
     mission_uniqnum: mission.mission_uniqnum ?? '',
   };
 }
-
-export type WebViewEngine = 'plain' | 'inApp';
 
 /** The engines' page-finished steps that jump to the mission page after a login, once per web view. */
 export type RedirectTrigger = { readonly address: string; readonly engine: WebViewEngine | 'any' };

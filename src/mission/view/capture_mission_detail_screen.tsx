@@ -10,6 +10,7 @@ import type { CaptureMissionListModel } from '../../common/model';
 import { errorPopup } from '../component/report_pop_up';
 import { formatNumber } from '../../common/function/format';
 import { logError } from '../../common/function/log';
+import { mayOpenOutside } from '../../common/function/outside_link';
 import { showToastWhite } from '../../common/function/toast';
 import { colors } from '../../common/layout/colors';
 import { type Scale, useScale } from '../../common/layout/scale';
@@ -45,9 +46,10 @@ export function captureImageUrl(missionImg: string): string {
   return `${apiBaseUrl()}/${missionImg}`;
 }
 
-/** Opens the mission's link outside the app when the platform can open it; otherwise nothing. */
+/** Opens the mission's link outside the app when it is a web address the platform can open; otherwise nothing. */
 export async function openMissionLink(link: string): Promise<void> {
   try {
+    if (!mayOpenOutside(link, 'uri launcher : ')) return;
     if (await urlLauncher.canOpenURL(link)) await urlLauncher.openURL(link);
   } catch (error) {
     logError('uri launcher : ', error);

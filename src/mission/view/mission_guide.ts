@@ -3,6 +3,7 @@
  * kind, in a fixed order, and the page takes its entry by position only.
  */
 import { logError } from '../../common/function/log';
+import { mayOpenOutside } from '../../common/function/outside_link';
 import { showToastWhite } from '../../common/function/toast';
 import type { GuideModel } from '../../common/model';
 import { urlLauncher } from '../../platform/url_launcher';
@@ -36,11 +37,14 @@ export function guideEntry(guides: readonly GuideModel[], guideKind: number): Gu
 
 export const INVALID_ADDRESS_MESSAGE = '올바르지 않은 주소입니다';
 
-/** Opens the guide video outside the app when the platform can, else tells the member the link is bad. */
+/**
+ * Opens the guide video outside the app when it is a web address the platform can open, else tells
+ * the member the link is bad.
+ */
 export async function openGuideVideo(url: string, launcher: UrlLauncher = urlLauncher): Promise<void> {
   let openable = false;
   try {
-    openable = await launcher.canOpenURL(url);
+    openable = mayOpenOutside(url, 'guide video : ') && (await launcher.canOpenURL(url));
   } catch (error) {
     logError('guide video : ', error);
   }

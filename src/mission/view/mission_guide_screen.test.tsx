@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setToastPresenter } from '../../common/function/toast';
+import { GuideModel } from '../../common/model';
 import {
   getPebblejarNotifier,
   type PebblejarNotifier,
@@ -82,6 +83,18 @@ describe('MissionGuideScreen', () => {
     await waitFor(() => expect(toasts).toEqual(['올바르지 않은 주소입니다']));
     expect(urlLauncher.opened).toEqual(['https://video.example/3']);
     clock.mockRestore();
+  });
+
+  it('"영상 보기" opens no link that is not a web address, even one the platform says it can open', async () => {
+    const scriptLink = GuideModel.copyWith(six[2], { mg_url: 'javascript:alert(document.cookie)' });
+    notifier.update({
+      loadingStateGuide: LoadingStateGuide.loaded,
+      guideModel: [six[0], six[1], scriptLink, ...six.slice(3)],
+    });
+    render(<MissionGuideScreen guideKind={3} />);
+    fireEvent.press(screen.getByTestId('guide.video'));
+    await waitFor(() => expect(toasts).toEqual(['올바르지 않은 주소입니다']));
+    expect(urlLauncher.opened).toEqual([]);
   });
 
   it('a picture that cannot be loaded leaves its place empty and the rest shown', () => {

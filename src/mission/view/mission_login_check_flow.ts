@@ -6,15 +6,11 @@
  */
 import { logError } from '../../common/function/log';
 import type { FieldMap } from '../../common/repository/query_string';
-import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/web_view.types';
+import type { WebViewController } from '../../platform/web_view.types';
+import { isWebAddress } from '../../platform/web_view_bridge';
 import { accountIdFrom, isMissingAccountId, type LoginSite } from '../provider/web_mission_login_sites';
 import { isTwoFactorPage, loginSiteOf, type MissionCopy } from '../provider/web_mission_types';
-import {
-  decideNavigation,
-  isWebAddress,
-  type LoadingCloser,
-  type MissionWebViewUi,
-} from './mission_web_view_flow';
+import { type LoadingCloser, loadAppLinkAnswer, type MissionWebViewUi } from './mission_web_view_flow';
 
 export const NO_ACCOUNT_ID_MESSAGE = '이메일을 확인해주세요';
 
@@ -64,8 +60,8 @@ export class MissionLoginCheckFlow {
     this.controller = controller;
   }
 
-  onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
-    decideNavigation(request, this.ui, (address) => {
+  onAppLink = (link: string): void =>
+    loadAppLinkAnswer(link, this.ui, (address) => {
       if (isWebAddress(address)) this.controller?.load(address);
     });
 

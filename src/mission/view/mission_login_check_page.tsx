@@ -14,9 +14,9 @@ import type { RouteHandle } from '../../common/view/navigator_types';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
+import { AppWebView } from '../../common/view/widgets/app_web_view';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { backKey } from '../../platform/back_key';
-import { PebblejarWebView } from '../../platform/web_view';
 import type { MissionCopy } from '../provider/web_mission_types';
 import { type LoginCheckUi, MissionLoginCheckFlow } from './mission_login_check_flow';
 import { openLoadingFor, routeOpen } from './mission_web_view';
@@ -68,13 +68,13 @@ function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: Pa
   return (
     <StyleThemeWidget>
       <DefaultLayout testID="login_check.page">
-        <PebblejarWebView
+        <AppWebView
           testID="login_check.web"
           engine="plain"
           url={flow.url}
           style={styles.fill}
           onCreated={(controller) => flow.onCreated(controller)}
-          onNavigationRequest={flow.onNavigationRequest}
+          onAppLink={flow.onAppLink}
           onPageFinished={flow.onPageFinished}
         />
       </DefaultLayout>

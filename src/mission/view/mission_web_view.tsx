@@ -19,8 +19,8 @@ import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { BottomButton } from '../../common/view/widgets/event_button';
+import { AppWebView } from '../../common/view/widgets/app_web_view';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
-import { PebblejarWebView } from '../../platform/web_view';
 import type { WindowRequest } from '../../platform/web_view.types';
 import { type MissionCopy, webMissionOf } from '../provider/web_mission_types';
 import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialogs';
@@ -103,7 +103,7 @@ function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
             {mission.mission_description ?? ''}
           </Text>
         </View>
-        <PebblejarWebView
+        <AppWebView
           testID="mission_webview.web"
           engine={flow.engine}
           url={flow.initialUrl}
@@ -119,7 +119,7 @@ function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
               : undefined
           }
           onCreated={(controller) => flow.onCreated(controller)}
-          onNavigationRequest={flow.onNavigationRequest}
+          onAppLink={flow.onAppLink}
           onPageFinished={flow.onPageFinished}
           onOpenWindow={inApp ? onOpenWindow : undefined}
         />
@@ -138,7 +138,7 @@ function PopupWindowDialog({ url, onCloseWindow }: OverlayProps<PopupWindowDialo
       testID="mission_webview.popup"
       style={{ width: w(360), height: h(600), backgroundColor: colors.white }}
     >
-      <PebblejarWebView engine="inApp" url={url} style={styles.fill} onCloseWindow={onCloseWindow} />
+      <AppWebView engine="inApp" url={url} style={styles.fill} onCloseWindow={onCloseWindow} />
     </View>
   );
 }

@@ -262,19 +262,7 @@ describe('"적립 요청하기"', () => {
   });
 });
 
-describe('links the page opens', () => {
-  it.each([
-    ['https://m.site.example/x', true, 'allow'],
-    ['http://m.site.example/x', true, 'allow'],
-    ['intent://open#Intent;end', true, 'cancel'],
-    ['javascript:alert(1)', true, 'cancel'],
-    ['about:blank', false, 'allow'],
-    ['naverapp://frame', false, 'cancel'],
-  ] as const)('%s (main frame %s): %s', (url, isMainFrame, decision) => {
-    const { flow } = flowFor('normal', mission('naver_place'));
-    expect(flow.onNavigationRequest({ url, isMainFrame })).toBe(decision);
-  });
-
+describe('app links the page opens', () => {
   it.each([
     ['a web address is loaded', 'https://m.site.example/app', ['https://m.site.example/app']],
     ['a script address is dropped', 'javascript:alert(1)', []],
@@ -284,7 +272,7 @@ describe('links the page opens', () => {
     const { ui, flow, controller, state } = flowFor('normal', mission('naver_place'));
     flow.onCreated(controller);
     ui.appUrl = answer;
-    flow.onNavigationRequest({ url: 'naversearchapp://x', isMainFrame: true });
+    flow.onAppLink('naversearchapp://x');
     await settle();
     expect(state.loads).toEqual(loads);
   });

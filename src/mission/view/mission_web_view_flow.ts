@@ -10,7 +10,8 @@
  */
 import { logError } from '../../common/function/log';
 import type { RouteHandle } from '../../common/view/navigator_types';
-import type { NavigationDecision, NavigationRequest, WebViewController } from '../../platform/web_view.types';
+import type { WebViewController, WebViewEngine } from '../../platform/web_view.types';
+import { isWebAddress } from '../../platform/web_view_bridge';
 import {
   highlightNeedsAddress,
   redBorderScript,
@@ -24,7 +25,6 @@ import {
   missionCheck,
   redirectTrigger,
   type WebMission,
-  type WebViewEngine,
 } from '../provider/web_mission_types';
 
 export const START_DIALOG_MILLIS = 3000;
@@ -55,29 +55,21 @@ export interface MissionWebViewUi {
 
 const sleepFor = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
-
 /**
- * A link a page of the outside site tries to open: web addresses go ahead; any other (an app
- * link) is cancelled, and the companion's web address for it is loaded instead when it is an
- * http(s) one. Frames inside the page only ever load web addresses.
+ * An app link a page of the outside site tried to open (the view has refused it): the companion's
+ * web address for it is loaded instead, when it gives one and the screen is still open.
  */
-export function decideNavigation(
-  request: NavigationRequest,
+export function loadAppLinkAnswer(
+  link: string,
   ui: Pick<MissionWebViewUi, 'getAppUrl' | 'isOpen'>,
   loadWeb: (address: string) => void,
-): NavigationDecision {
-  if (isWebAddress(request.url)) return 'allow';
-  if (!request.isMainFrame) return request.url === 'about:blank' ? 'allow' : 'cancel';
+): void {
   void ui
-    .getAppUrl(request.url)
+    .getAppUrl(link)
     .then((answer) => {
       if (ui.isOpen() && isWebAddress(answer)) loadWeb(answer);
     })
     .catch((error: unknown) => logError('get app url : ', error));
-  return 'cancel';
 }
 
 export class MissionWebViewFlow {
@@ -133,8 +125,7 @@ export class MissionWebViewFlow {
     if (isWebAddress(address)) this.controller?.load(address);
   }
 
-  onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
-    decideNavigation(request, this.ui, (address) => this.loadWeb(address));
+  onAppLink = (link: string): void => loadAppLinkAnswer(link, this.ui, (address) => this.loadWeb(address));
 
   onPageFinished = (url: string): void => {
     const { mission } = this;

@@ -16,6 +16,7 @@ export function showWebView(
     <PebblejarWebView
       engine="inApp"
       url={url}
+      bridgeName="PebblejarBridge"
       trustedOrigins={[new URL(url).origin]}
       onCreated={(c) => {
         controller = c;
