@@ -1,11 +1,12 @@
 /**
  * The login-check page of a web mission: the outside site's account page, full screen, without an
  * app bar or buttons. It reads the member's account id there and reports the mission
- * (`MissionLoginCheckFlow`); the report closes the page. While the check runs the back key does
- * nothing; before it starts (a page that never finishes loading) back leaves the page.
+ * (`MissionLoginCheckFlow`); the report closes the page. Until the account page has finished its
+ * first load a spinner stands over it, and the back key leaves the page (a page that never finishes
+ * loading must not hold the member); once the check runs, its loading dialog refuses back.
  */
-import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getAppUrl } from '../../common/function/app_channel';
 import { innerErrorToast, showToastWhite } from '../../common/function/toast';
@@ -15,7 +16,9 @@ import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { AppWebView } from '../../common/view/widgets/app_web_view';
+import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
+import { colors } from '../../common/layout/colors';
 import { backKey } from '../../platform/back_key';
 import type { MissionCopy } from '../provider/web_mission_types';
 import { type LoginCheckUi, MissionLoginCheckFlow } from './mission_login_check_flow';
@@ -33,6 +36,7 @@ type PageProps = {
 
 function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: PageProps) {
   const context = useScreenContext();
+  const [pageShown, setPageShown] = useState(false);
 
   const flow = useMemo(() => {
     const ui: LoginCheckUi = {
@@ -75,8 +79,17 @@ function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: Pa
           style={styles.fill}
           onCreated={(controller) => flow.onCreated(controller)}
           onAppLink={flow.onAppLink}
-          onPageFinished={flow.onPageFinished}
+          onPageFinished={(url) => {
+            setPageShown(true);
+            flow.onPageFinished(url);
+          }}
         />
+        {pageShown ? null : (
+          // Only something to look at: taps and the back key pass it by.
+          <View testID="login_check.spinner" pointerEvents="none" style={styles.spinner}>
+            <ProgressRing />
+          </View>
+        )}
       </DefaultLayout>
     </StyleThemeWidget>
   );
@@ -122,4 +135,14 @@ export function WeeklyMissionLoginCheckPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
 });
