@@ -8,6 +8,7 @@ import path from 'node:path';
 import { test as base, type APIRequestContext } from '@playwright/test';
 
 import { createStandInServer, type StandInServer } from '../devserver/app';
+import { type OtherSite, startOtherSite } from '../devserver/other_site';
 
 import type { StandInConfig } from '../devserver/core/config';
 import type { Fault } from '../devserver/core/faults';
@@ -20,6 +21,8 @@ export type StandInControl = {
   log(path?: string): Promise<LoggedRequest[]>;
   advanceClock(ms: number): Promise<void>;
   config(changes: Partial<StandInConfig>): Promise<void>;
+  /** Sets a web mission's start address (a path under /outside/ is taken on the stand-in). */
+  missionStart(missionIdx: number, address: string | null): Promise<void>;
 };
 
 async function ok(response: Awaited<ReturnType<APIRequestContext['post']>>): Promise<void> {
@@ -39,7 +42,7 @@ export function leaksIn(sources: Record<string, string>, secrets: readonly strin
 
 export const test = base.extend<
   { standIn: StandInControl; secretsStayOutOfLogs: void },
-  { standInServer: StandInServer }
+  { standInServer: StandInServer; otherSite: OtherSite }
 >({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern
@@ -50,6 +53,16 @@ export const test = base.extend<
       });
       await use(server);
       await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  // A site of another origin with its hostile page (devserver/other_site.ts), for the tests that ask.
+  otherSite: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const site = await startOtherSite();
+      await use(site);
+      await site.close();
     },
     { scope: 'worker' },
   ],
@@ -77,6 +90,13 @@ export const test = base.extend<
           ok(await request.post(`${url}/__control/clock`, { headers, data: { advanceMs: ms } })),
         config: async (changes) =>
           ok(await request.post(`${url}/__control/config`, { headers, data: changes })),
+        missionStart: async (missionIdx, address) =>
+          ok(
+            await request.post(`${url}/__control/mission`, {
+              headers,
+              data: { mission_idx: missionIdx, mission_rturl: address },
+            }),
+          ),
       });
     },
     { auto: true },

@@ -13,6 +13,9 @@
  *   POST   /__control/config           { accessTokenTtlMs?, aosVersion?, maintenance?, echoIp?, identity? }
  *                                       identity: { mode?: "full" | "empty" | "none", emptyPosition?, name?,
  *                                       birth?, phone?, carrier? } (what the identity page answers)
+ *   POST   /__control/mission          { mission_idx, mission_rturl } a web mission's start address, as
+ *                                       the lists answer it (a path under /outside/ becomes an address
+ *                                       on this server; anything else goes out as given)
  *   POST   /__control/reset            fresh seed data; sessions, faults, log and clock cleared
  *
  * It answers only requests addressed to the loopback address it listens on (403 otherwise: a page
@@ -127,6 +130,16 @@ export function handleControl(server: StandInServer, method: string, url: URL, b
         config.identity = identity;
       }
       return { json: { ok: true, config } };
+    }
+    case 'POST mission': {
+      const { mission_idx: missionIdx, mission_rturl: start } = input;
+      if (!Number.isInteger(missionIdx) || !(typeof start === 'string' || start === null))
+        return bad('mission_idx (a whole number) and mission_rturl (a text or null) are required');
+      const { normal, weekly } = server.data.missions;
+      const rows = [...normal, ...weekly].filter((row) => row.mission_idx === missionIdx);
+      if (rows.length === 0) return bad(`no web mission ${String(missionIdx)}`);
+      for (const row of rows) row.mission_rturl = start;
+      return { json: { ok: true } };
     }
     case 'POST reset':
       server.reset();
