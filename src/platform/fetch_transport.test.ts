@@ -136,6 +136,32 @@ describe('fetch transport, web form (cookies of the page origin)', () => {
     expect(jar.size).toBe(0);
   });
 
+  it('sends a request whose address holds a password on the private fetch, every other on the page fetch', async () => {
+    const page = fakeFetch();
+    const hidden = fakeFetch();
+    const transport = createFetchTransport({
+      fetch: () => page.fetch,
+      privateFetch: () => hidden.fetch,
+      cookieMode: 'document',
+      setDocumentCookie: () => {},
+      appendFile: async () => {},
+    });
+    await transport.send(
+      request({
+        url: 'http://h/api/setMobileUserLogin?id=a&pass=pw',
+        cookies: null,
+        addressHoldsPassword: true,
+      }),
+    );
+    await transport.send(request({ addressHoldsPassword: true }));
+    await transport.send(request());
+    expect(hidden.calls.map((c) => [c.url, c.init.credentials])).toEqual([
+      ['http://h/api/setMobileUserLogin?id=a&pass=pw', 'omit'],
+      ['http://h/api/x?a=1', 'same-origin'],
+    ]);
+    expect(page.calls.map((c) => c.url)).toEqual(['http://h/api/x?a=1']);
+  });
+
   it('keeps the page cookies off a cookie-less request', async () => {
     const written: string[] = [];
     const { calls, fetch } = fakeFetch();

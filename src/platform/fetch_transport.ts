@@ -50,6 +50,8 @@ type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 export type FetchTransportOptions = {
   /** Read at each request, so a replaced global fetch is honoured. */
   readonly fetch: () => FetchLike;
+  /** For a request whose address holds a password: a fetch that leaves the page no trace of it. */
+  readonly privateFetch?: () => FetchLike;
   readonly cookieMode: 'header' | 'document';
   /** Document mode only: writes one cookie string (document.cookie = ...). */
   readonly setDocumentCookie?: (cookie: string) => void;
@@ -106,7 +108,9 @@ export function createFetchTransport(options: FetchTransportOptions): HttpTransp
       }
     }
     const body = request.multipart ? await buildForm(request.multipart, signal) : undefined;
-    const response = await options.fetch()(request.url, {
+    const send =
+      request.addressHoldsPassword && options.privateFetch ? options.privateFetch() : options.fetch();
+    const response = await send(request.url, {
       method: request.method,
       headers,
       body,

@@ -1,15 +1,18 @@
 import { createFetchTransport } from './fetch_transport';
 import type { HttpTransport } from './http_transport.types';
 import { pickedFiles } from './picked_files';
+import { workerFetch } from './worker_fetch';
 
 /**
  * Web: the browser's fetch. The tokens become cookies of the page's own origin before each
  * request, since a browser refuses a hand-set Cookie header, and are dropped again once no request
  * that carries them is open; the API must therefore be served from the page's origin (the
- * stand-in server serves both).
+ * stand-in server serves both). A request whose address holds a password goes out from a worker,
+ * so that the page's resource timing never lists its address.
  */
 export const httpTransport = createFetchTransport({
   fetch: () => fetch,
+  privateFetch: () => (typeof Worker === 'function' ? workerFetch : fetch),
   cookieMode: 'document',
   setDocumentCookie: (cookie) => {
     document.cookie = cookie;

@@ -21,6 +21,12 @@ export type TransportRequest = {
   /** The whole address, query included. Never logged. */
   readonly url: string;
   /**
+   * The address carries a password in its query (the wire form of the login and the password
+   * changes): the web build then keeps the request's timing entry, which names the whole address,
+   * out of the page's list, where any script of the page could read it.
+   */
+  readonly addressHoldsPassword?: boolean;
+  /**
    * Cookie pairs to carry, in order; null sends no cookie at all. Native sends them as one hand-made
    * "Cookie" header; the web sets them as cookies of the page's own origin, since a browser refuses
    * a hand-set Cookie header, for as long as a request that carries them is open.

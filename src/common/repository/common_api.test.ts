@@ -436,4 +436,23 @@ describe('every road', () => {
     }
     expect(fake.requests.map((r) => r.timeoutMs)).toEqual([20_000, 120_000, 20_000, 20_000]);
   });
+
+  it('marks the requests whose address carries a password, and those alone', async () => {
+    const fake = createFakeHttpTransport(() => ({ status: 200, body: '{"result":"Y"}' }));
+    setHttpTransport(fake);
+    try {
+      const roads = new CommonApi(
+        { nav: { openAlone } as unknown as NavigatorService, mounted: () => true },
+        { baseUrl: 'http://h' },
+      );
+      await postWithoutCookie('/api/setMobileUserLogin', { id: 'a@b.kr', pass: 'pw1234' });
+      await roads.sendData('api/setMobileUserPwChange', { pass: 'old1', newpass: 'new1', uniq: '' });
+      await roads.sendData('api/setMemberWithdrawal', { uniq: '', pass: null, out_why: '' });
+      await roads.sendData('api/getMobileMyinfo', {});
+      await postWithoutCookie('/api/getCheckId', { id: 'pass' });
+    } finally {
+      setHttpTransport(null);
+    }
+    expect(fake.requests.map((r) => r.addressHoldsPassword)).toEqual([true, true, true, false, false]);
+  });
 });

@@ -39,11 +39,16 @@ export interface HttpClient {
   get(address: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
+/** The request fields that carry a password (the login, the sign-up, the password changes, the deletion). */
+const PASSWORD_FIELDS: readonly string[] = ['pass', 'newpass'];
+
 export function createHttpClient(transport: () => HttpTransport): HttpClient {
   async function send(method: 'GET' | 'POST', address: string, options: HttpRequestOptions = {}) {
+    const fields = options.queryParameters ?? {};
     const response = await transport().send({
       method,
-      url: withQuery(address, options.queryParameters ?? {}),
+      url: withQuery(address, fields),
+      addressHoldsPassword: PASSWORD_FIELDS.some((name) => name in fields),
       cookies: options.cookies ?? null,
       multipart: options.multipart ?? null,
       timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
