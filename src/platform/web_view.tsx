@@ -223,7 +223,8 @@ export function PebblejarWebView(props: PebblejarWebViewProps) {
     if (prepared.current === doc) return;
     prepared.current = doc;
     keepMovesOutOfHistory(win, allowed);
-    // The page is leaving: its successor is watched for.
+    // The page is about to leave (or leaves without asking): its successor is watched for.
+    win.addEventListener('beforeunload', startWatch);
     win.addEventListener('pagehide', startWatch);
     const pageUrl = win.location.href;
     if (pageUrl !== 'about:blank') {
