@@ -76,8 +76,11 @@ function hostilePage(): string {
   return (
     '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1"><title>hostile page</title>' +
-    '<style>body{font-family:sans-serif;margin:12px;font-size:12px}li{margin:2px 0}</style></head><body>' +
+    '<style>body{font-family:sans-serif;margin:12px;font-size:12px}li{margin:2px 0}' +
+    'li::before{content:attr(data-attempt) " \\2014  ";color:#777}</style></head><body>' +
     '<h1>Hostile page</h1><ul id="report"></ul><p id="done"></p>' +
+    // Steps of the browser's history are the app's back key; a tap lets the tests try them.
+    '<button id="history_back" onclick="history.back()">history.back()</button>' +
     `<script>${HOSTILE_SCRIPT}</script></body></html>`
   );
 }
