@@ -8,27 +8,13 @@ import { navigator } from '../../common/view/navigator_service';
 import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
 import { fakeWebViews } from '../../platform/testing/web_view';
 import { MissionLoginCheckPage } from './mission_login_check_page';
-import { member } from './testing/hub_fixtures';
+import { member, normalRow } from './testing/hub_fixtures';
 
 jest.mock('../../platform/web_view', () => jest.requireActual('../../platform/testing/web_view'));
 
-const mission = NormalMissionListModel.fromJson({
-  complet_yn: 'N',
-  mission_type: 'normal',
-  mission_idx: 601,
+const mission = NormalMissionListModel.copyWith(normalRow(601, 1), {
   type: 'naver_place',
-  mission_title: '플레이스 저장하기',
-  mission_contents: null,
-  mission_point: 20,
-  mission_rturl: 'https://m.site.example/p_601',
-  mission_img: null,
-  mission_description: null,
-  mission_cnt: null,
-  mission_limitcnt: null,
   mission_uniqnum: 'p_601',
-  mission_regdate: '2024-03-01 00:00:00',
-  mnc_regidx: 1,
-  mnc_sort: 1,
 });
 
 beforeEach(async () => {
