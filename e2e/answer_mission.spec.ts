@@ -93,37 +93,38 @@ test('a mission the server has run out of: its toast, the sheet stays for anothe
   await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
 });
 
-test('a completion that gets no reply in time says it failed, keeps the answer, and a retry pays once', async ({
+test('a completion paid although its reply came after the time-out: never "failed", the sheet gone, the payment shown once', async ({
   page,
   standIn,
 }) => {
-  // The request time-out is 20 s: the stand-in answers only after it, and records the completion then.
+  // The request time-out is 20 s: the stand-in records the completion at once and answers after it.
   test.setTimeout(70_000);
   await logInToMissions(page);
   const mission = await openAnswerBox(page);
-  await standIn.fault('/api/setMobileAnswerMissionRegi', { delayMs: 30_000, times: 1 });
+  await standIn.fault('/api/setMobileAnswerMissionRegi', { afterAct: true, delayMs: 25_000, times: 1 });
   await startMission(page);
   await page.getByTestId('answer_detail.answer').click();
   await page.getByTestId('answer_sheet.input').fill(mission.answer);
   const memberReads = (await standIn.log('/api/getMobileMyinfo')).length;
   await page.getByTestId('answer_sheet.confirm').click();
-  await expect(page.getByText('포인트 적립이 실패하였습니다')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText('처리 결과를 확인하지 못했습니다\n포인트 내역을 확인해 주세요')).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByText('포인트 적립이 실패하였습니다')).toHaveCount(0);
+  await expect(page.getByText('정답입니다! 포인트 적립이 완료되었습니다')).toHaveCount(0);
   await expect(page.getByTestId('loading.dialog')).toHaveCount(0);
-  await expect(page.getByTestId('answer_sheet.input')).toHaveValue(mission.answer);
-  await page.screenshot({ path: path.join(shots, 'answer_completion_failed.png') });
-  // The member info is read again after the failure: the server may have paid all the same.
+  // "확인" is not one tap from a second completion: the sheet has closed over the mission.
+  await expect(page.getByTestId('answer_sheet')).toHaveCount(0);
+  await expect(page.getByTestId('answer_detail.title')).toHaveText(mission.title);
+  await page.screenshot({ path: path.join(shots, 'answer_completion_unknown.png') });
   await expect
     .poll(async () => (await standIn.log('/api/getMobileMyinfo')).length)
     .toBeGreaterThan(memberReads);
-
-  await page.getByTestId('answer_sheet.confirm').click();
-  await expect(page.getByText('정답입니다! 포인트 적립이 완료되었습니다')).toBeVisible();
-  await expect(page.getByTestId('answer_detail.title')).not.toHaveText(mission.title);
-  expect(await standIn.log('/api/setMobileAnswerMissionRegi')).toHaveLength(2);
   await page.getByTestId('answer_detail.appbar.back').click();
   await expect(page.getByTestId('hub.total_point')).toHaveText(
     (startPoints + mission.point).toLocaleString('en-US'),
   );
+  expect(await standIn.log('/api/setMobileAnswerMissionRegi')).toHaveLength(1);
 });
 
 test('a skip puts another mission of the kind in place of the skipped one', async ({ page }) => {

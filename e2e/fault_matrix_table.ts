@@ -894,6 +894,17 @@ function webMissionStep(path: string, step: string): FaultRow {
   };
 }
 
+/**
+ * After a mission's completion without a reply: the member is on its detail screen; when the
+ * server had paid, the hub behind it shows the points read again.
+ */
+async function pointsOnHub(page: Page, detail: string, acted: boolean): Promise<void> {
+  await expect(shown(page, `${detail}.title`)).toBeVisible();
+  if (!acted) return;
+  await backKey(page);
+  await expect(shown(page, 'hub.total_point')).not.toHaveText(pointsText(SEED_POINTS));
+}
+
 async function policyTextShown(page: Page, testID: string): Promise<void> {
   await expect(shown(page, `${testID}.text`)).not.toBeEmpty();
 }
@@ -1018,9 +1029,23 @@ export const faultRows: readonly FaultRow[] = [
       },
       success: '정답입니다! 포인트 적립이 완료되었습니다',
     }),
-    notApplicable: {
-      'a reply lost after the server acted':
-        'a mission completion still takes its lost reply for a failure: the unknown outcome comes with the completion road in mission/',
+    // The sheet closes: "확인" is not one tap from a second completion.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: [
+        '포인트 적립이 실패하였습니다',
+        '미션 참여 인원이 초과했습니다',
+        '이미 참여한 미션입니다',
+      ],
+      reads: ['/api/getMobileAnswerMissionList', '/api/getMobileWeekMissionList', MY_INFO],
+      again: gone('answer_sheet'),
+      shown: (page, _standIn, acted) => pointsOnHub(page, 'answer_detail', acted),
+      retry: async (page) => {
+        const { answer } = await answerMissionOnScreen(page);
+        await page.getByTestId('answer_detail.answer').click();
+        await page.getByTestId('answer_sheet.input').fill(answer);
+        await page.getByTestId('answer_sheet.confirm').click();
+      },
     },
   },
   pageRead({
@@ -1747,9 +1772,16 @@ export const faultRows: readonly FaultRow[] = [
   webMissionStep('/api/getMobileNormalMissionIdCheck', 'the account id read on the site, checked'),
   {
     ...webMissionStep('/api/setMobileNormalMissionRegi', 'the registration after the id check'),
-    notApplicable: {
-      'a reply lost after the server acted':
-        'a mission completion still takes its lost reply for a failure: the unknown outcome comes with the completion road in mission/',
+    // Back on the detail screen: another try runs the whole mission again.
+    unknownOutcome: {
+      message: UNKNOWN_MESSAGES.points,
+      failureTexts: ['미션인원이 초과했습니다', '이미 적립된 계정정보입니다'],
+      reads: ['/api/getMobileNormalMissionList', '/api/getMobileWeekMissionList', MY_INFO],
+      again: async (page) => {
+        await expect(page.getByTestId('login_check.page')).toHaveCount(0);
+        await expect(page.getByTestId('mission_webview.page')).toHaveCount(0);
+      },
+      shown: (page, _standIn, acted) => pointsOnHub(page, 'perform_detail', acted),
     },
   },
 ];

@@ -1,11 +1,13 @@
 /**
  * The screens' road to a mission completion: run the completion on the app's request road, empty
  * the seen lists of the family whatever came of it, then reload what a completion changes, one
- * read after the other, into the app-wide state.
+ * read after the other, into the app-wide state. A completion whose reply was lost has an unknown
+ * outcome (`settleWrite`): its message, then the same reloads.
  */
 import { logError } from '../../common/function/log';
 import { getPebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import type { FieldMap } from '../../common/repository/query_string';
+import { settleWrite } from '../../common/repository/write_outcome';
 import type { ScreenContext } from '../../common/view/navigator_types';
 import {
   type AnswerCompletion,
@@ -41,13 +43,6 @@ function once(clear: () => void): () => void {
   };
 }
 
-async function reloadInOrder(notifier: CompletionNotifier, reloads: readonly (() => Promise<unknown>)[]) {
-  for (const reload of reloads) {
-    if (!notifier.mounted) return;
-    await reload();
-  }
-}
-
 /** What the completion needs of `PebblejarRepository`: its reads around the state, and its request road. */
 export interface CompletionRepository extends CompletionReads {
   sendData(context: ScreenContext, path: string, fields: FieldMap): Promise<unknown>;
@@ -59,53 +54,77 @@ function completionOf(repository: CompletionRepository): MissionCompletion {
   });
 }
 
-export async function sendAnswerMission(
+/**
+ * One completion: the request (`run`, handed the seen lists' emptying for just before a next
+ * mission opens), the seen lists emptied whatever came of it, then `reloads` in order, also after
+ * a reply that never came.
+ */
+async function complete(
+  notifier: CompletionNotifier,
+  topic: string,
+  clearSeenLists: () => void,
+  run: (emptySeenLists: () => void) => Promise<void>,
+  reloads: () => readonly (() => Promise<unknown>)[],
+): Promise<void> {
+  const emptySeenLists = once(clearSeenLists);
+  try {
+    await settleWrite(
+      async () => {
+        try {
+          await run(emptySeenLists);
+        } finally {
+          emptySeenLists();
+        }
+      },
+      { topic, reloads, mayReload: () => notifier.mounted },
+    );
+  } catch (error) {
+    logError(topic, error);
+  }
+}
+
+export function sendAnswerMission(
   notifier: CompletionNotifier,
   context: ScreenContext,
   completion: AnswerCompletion,
 ): Promise<void> {
-  try {
-    const emptySeenLists = once(clearAnswerSeenLists);
-    try {
-      await completionOf(notifier.repository).sendAnswerMission(context, completion, emptySeenLists);
-    } finally {
-      emptySeenLists();
-    }
-    if (screenOpen(context)) await notifier.answerMissionList(context, '');
-    await reloadInOrder(notifier, [
+  return complete(
+    notifier,
+    '정답 미션 제출 에러 : ',
+    clearAnswerSeenLists,
+    (emptySeenLists) =>
+      completionOf(notifier.repository).sendAnswerMission(context, completion, emptySeenLists),
+    () => [
+      // The all-kinds list belongs to the screen the completion came from, while it is open.
+      ...(screenOpen(context) ? [() => notifier.answerMissionList(context, '')] : []),
       () => notifier.answerMissionList(context, 'A'),
       () => notifier.answerMissionList(context, 'S'),
       () => notifier.answerMissionList(context, 'H'),
       () => notifier.weeklyMissionList(context),
       () => notifier.answerMissionList(context, 'IN'),
       () => notifier.getUserInfo(context),
-    ]);
-  } catch (error) {
-    logError('정답 미션 제출 에러 : ', error);
-  }
+    ],
+  );
 }
 
-export async function normalLoginCheck(
+export function normalLoginCheck(
   notifier: CompletionNotifier,
   context: ScreenContext,
   completion: WebMissionCompletion,
 ): Promise<void> {
-  try {
-    notifier.markMemberLoading();
-    const emptySeenLists = once(clearWebMissionSeenLists);
-    try {
-      await completionOf(notifier.repository).loginCheckResult(context, completion, emptySeenLists);
-    } finally {
-      emptySeenLists();
-    }
-    await reloadInOrder(notifier, [
+  notifier.markMemberLoading();
+  return complete(
+    notifier,
+    '노멀 미션 에러 : ',
+    clearWebMissionSeenLists,
+    (emptySeenLists) =>
+      completionOf(notifier.repository).loginCheckResult(context, completion, emptySeenLists),
+    () => [
       () => notifier.normalMissionList(context),
       () => notifier.weeklyMissionList(context),
       () => notifier.getUserInfo(context),
-    ]);
-  } catch (error) {
-    logError('노멀 미션 에러 : ', error);
-  }
+    ],
+  );
 }
 
 /** The two completions the mission screens call, on the app's notifier of the moment. */

@@ -24,6 +24,7 @@ import { type AnswerCompletion, MissionCompletion } from './mission_completion';
 import type { MissionKind } from '../../common/model/mission_kind';
 import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { missionCompletion } from '../provider/mission_completion_actions';
+import { UNKNOWN_OUTCOME_MESSAGES } from '../../common/repository/write_outcome';
 
 const secure = secureStore as FakeSecureStore;
 const REGI = 'api/setMobileAnswerMissionRegi';
@@ -158,30 +159,34 @@ describe('answer completion from the sheet: closes and toasts by outcome', () =>
     ['no reply at all', { drop: true, times: 1 }],
     ['an error page', { status: 502, body: '<html>bad gateway</html>', times: 1 }],
   ])(
-    '%s: told as a failure, only the spinner closes, the member is reloaded, and it is logged',
+    '%s: an unknown outcome, the spinner and the sheet close, the member is reloaded, and it is logged',
     async (_name, fault) => {
       app.server.faults.set(REGI, fault);
       const { screen, sheet, sheetContext } = openMission();
       await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, true, { sheet, screen }));
-      expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다']);
-      expect(open(sheet) && open(screen)).toBe(true);
+      expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.points]);
+      expect(open(sheet)).toBe(false);
+      expect(open(screen)).toBe(true);
       expect(navigator.routeNames()).not.toContain('Dialog');
       expect(paths().at(-1)).toBe('getMobileMyinfo');
       expect(app.logs.some((line) => line.startsWith('answer mission detail error : '))).toBe(true);
     },
   );
 
-  it('a retry after a lost reply that the server had recorded is refused as done and says so', async () => {
+  it('a completion the server recorded although its reply was lost pays once, and the state shows it', async () => {
     const before = points();
-    // The server had recorded the completion, but its reply never reached the app.
-    app.server.faults.set(REGI, { drop: true, times: 1 });
+    app.server.faults.set(REGI, { afterAct: true, drop: true, times: 1 });
     const { screen, sheet, sheetContext } = openMission();
-    activityOf(app.server.data.activity, 1).completedMissions.push(101);
     await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
-    await missionCompletion.sendAnswerMission(sheetContext, typedAnswer(101, 1, false, { sheet, screen }));
-    expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다', '이미 참여한 미션입니다']);
-    expect(open(sheet) && open(screen)).toBe(true);
-    expect(points()).toBe(before);
+    expect(notifier.state.userInfoModel.total_point).toBe(before + answerRow(101).mission_point);
+    // A second try (from a sheet opened again) is refused as done.
+    const again = app.openDialog();
+    await missionCompletion.sendAnswerMission(
+      again,
+      typedAnswer(101, 1, false, { sheet: again.handle, screen }),
+    );
+    expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.points, '이미 참여한 미션입니다']);
+    expect(points()).toBe(before + answerRow(101).mission_point);
   });
 
   it('closes its spinner even when the member has left the screens meanwhile', async () => {
@@ -222,13 +227,13 @@ describe('share completion by a returning link', () => {
     expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
   });
 
-  it('no reply keeps the share screen and the pending share, and says it failed', async () => {
+  it('no reply closes the share screen, keeps the pending share, and says the outcome is unknown', async () => {
     await saveLastAnswerMissionData(301, 'spread', 'shared');
     app.server.faults.set(REGI, { drop: true, times: 1 });
     const screen = app.open('AnswerMissionDetailScreen');
     await missionCompletion.sendAnswerMission(screen, sharedAnswer(301, { screen: screen.handle }));
-    expect(open(screen.handle!)).toBe(true);
-    expect(app.toasts).toEqual(['포인트 적립이 실패하였습니다']);
+    expect(open(screen.handle!)).toBe(false);
+    expect(app.toasts).toEqual([UNKNOWN_OUTCOME_MESSAGES.points]);
     expect(secure.values.get(LAST_OUT_LINK_ANSWER_MISSION_IDX)).toBe('301');
   });
 });
@@ -412,6 +417,8 @@ describe('web-mission completion', () => {
     ],
     ['the registration refused otherwise', { result: 'Y' }, { result: 'N', ErrCODE: 'X' }, null],
     ['no reply to the id check', 'drop', null, null],
+    // The server may have paid: its outcome is unknown, never silence.
+    ['no reply to the registration', { result: 'Y' }, 'drop', UNKNOWN_OUTCOME_MESSAGES.points],
   ] as const)('%s: back on the detail screen', async (_name, check, registration, toast) => {
     answer(CHECK, check);
     if (registration) answer(NORMAL_REGI, registration);

@@ -26,6 +26,7 @@ import { removeLastAnswerMissionData } from '../provider/last_out_link_answer';
 import { CommonApi } from '../../common/repository/common_api';
 import type { FieldMap } from '../../common/repository/query_string';
 import { RESULT_OK } from '../../common/repository/reply_envelope';
+import { UnknownOutcomeError } from '../../common/repository/write_outcome';
 
 export const ANSWER_REGI_PATH = 'api/setMobileAnswerMissionRegi';
 export const NORMAL_ID_CHECK_PATH = 'api/getMobileNormalMissionIdCheck';
@@ -167,12 +168,12 @@ export class MissionCompletion {
     logLine('정답미션 log : ', raw);
     const reply = asReply(raw);
     if (reply === null) {
-      // No reply (a time-out, no network) is told as a refusal is, and the sheet with its answer
-      // (or the share's screen) stays for another try: the server may have paid all the same, and
-      // the notifier's reload of the member shows it; a retry it refuses as done then says so.
+      // No reply (a time-out, no network): the server may have paid all the same. The sheet (or
+      // the share's screen) closes, so "확인" is not one tap from a second completion, and the
+      // outcome is unknown: the completion road says so and reads the member again.
       logError('answer mission detail error : ', failure ?? new NoCompletionReply(ANSWER_REGI_PATH));
-      showToastWhite(ANSWER_FAILED_MESSAGE);
-      return;
+      close(context, spread ? routes.screen : routes.sheet);
+      throw new UnknownOutcomeError(ANSWER_REGI_PATH, 'points');
     }
     if (reply.result !== RESULT_OK) {
       showToastWhite(answerRefusalMessage(reply.ErrCODE));
@@ -213,7 +214,8 @@ export class MissionCompletion {
       }
       const registration = asReply(await this.send(context, NORMAL_REGI_PATH, registrationFields));
       logLine('미션 체크 2 : ', registration);
-      if (registration === null) throw new NoCompletionReply(NORMAL_REGI_PATH);
+      // The server may have paid a registration whose reply was lost: its outcome is unknown.
+      if (registration === null) throw new UnknownOutcomeError(NORMAL_REGI_PATH, 'points');
       if (registration.result !== RESULT_OK) {
         backToDetail();
         if (registration.ErrCODE === 'MISSION06') showToastWhite(WEB_MISSION_FULL_MESSAGE);
@@ -226,6 +228,7 @@ export class MissionCompletion {
       close(context, routes.screen);
     } catch (error) {
       backToDetail();
+      if (error instanceof UnknownOutcomeError) throw error;
       logError('에러 : ', error);
       return;
     }
