@@ -31,7 +31,7 @@ const DOCUMENT_POLL_MS = 20;
 const LOAD_WATCH_MAX_MS = 30_000;
 
 /** The frame's sandbox: never the top window; real windows only for the in-app engine's script windows. */
-export function frameSandbox(engine: WebViewEngine, options: WebViewOptions): string {
+function frameSandbox(engine: WebViewEngine, options: WebViewOptions): string {
   const tokens = ['allow-scripts', 'allow-same-origin', 'allow-forms'];
   if (engine === 'inApp' && options.scriptsOpenWindows) {
     tokens.push('allow-popups', 'allow-popups-to-escape-sandbox');
