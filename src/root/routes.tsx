@@ -5,7 +5,6 @@
 import type { ComponentType } from 'react';
 
 import { BottomNavigationBarScreen } from '../common/view/bottom_navigation_bar_screen';
-import { PlaceholderScreen } from '../common/view/placeholder_screen';
 import type { RouteParamList } from '../common/view/route_params';
 import { SplashScreen } from '../common/view/splash_screen';
 import { AllianceProposeScreen } from '../home/view/alliance_propose_screen';
@@ -45,14 +44,15 @@ import { RouletteScreen } from '../home/view/roulette_screen';
 import { UserInfoEditScreen } from '../mypage/view/user_info_edit_screen';
 import { shellTabPages } from './tab_pages';
 
-type PageComponent = ComponentType<any>;
+/** A route's component takes the route's params as its props (none for a route without params). */
+type PageComponent<P> = ComponentType<P extends undefined ? Record<string, never> : P>;
 
 /** The shell with the features' tab pages. */
 function BottomNavigationScreen() {
   return <BottomNavigationBarScreen pages={shellTabPages} />;
 }
 
-export const pageRoutes: { [N in keyof RouteParamList]: PageComponent } = {
+export const pageRoutes: { [N in keyof RouteParamList]: PageComponent<RouteParamList[N]> } = {
   SplashScreen,
   LoginScreen,
   BottomNavigationScreen,

@@ -1,6 +1,6 @@
 /**
- * The pages the shell shows as its body, by tab. A tab whose screen is not built yet shows an
- * empty page; each feature puts its screen in place of the empty page here, one line each.
+ * The pages the shell shows as its body, by tab. The customer tab opens the customer chat and never
+ * shows its page, so its page is an empty one.
  */
 import type { ComponentType } from 'react';
 import { View } from 'react-native';

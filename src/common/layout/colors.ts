@@ -61,5 +61,3 @@ export const colors = {
   barrier: 'rgba(0,0,0,0.5)',
   loadingBarrier: 'rgba(0,0,0,0.2)',
 } as const;
-
-export type ColorName = keyof typeof colors;

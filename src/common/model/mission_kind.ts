@@ -35,7 +35,7 @@ export const WeeklyMissionType = {
   answer: 'answer',
 } as const;
 
-/** An answer record's `type` that marks a share-and-return mission. */
+/** An answer record's `type` that marks a share-and-return mission, and the type its completion reports. */
 export const SPREAD_MISSION_TYPE = 'spread';
 
 /** The toast of a hub box or of the chaining when the kind has no mission left to offer (4: weekly). */

@@ -45,9 +45,7 @@ export async function changeIpCheck(context: ScreenContext, deps: IpChangeDeps):
   const yesterdayKey = yesterdayIpKey(now);
   const todayKey = dailyIpKey(now);
   const spinner = loadingDialog(context);
-  const closeSpinner = () => {
-    if (context.nav.isOpen(spinner)) context.nav.close(spinner);
-  };
+  const closeSpinner = () => context.nav.close(spinner);
   try {
     // A claim still on its way decides what the rule says now: read the markers once it is done,
     // so a second "확인" (from a popup opened again meanwhile) never sends the claim twice.

@@ -24,7 +24,7 @@ import {
 import type { FieldMap } from '../repository/query_string';
 import { writesEnded } from '../repository/write_clock';
 import { OUTCOME_UNKNOWN, type OutcomeUnknown, settleWrite } from '../repository/write_outcome';
-import type { OverlayProps, ScreenContext } from '../view/navigator_types';
+import { isStillOpen, type OverlayProps, type ScreenContext } from '../view/navigator_types';
 import { onMemberSignedOut } from './member_sign_out';
 import {
   flagChange,
@@ -199,8 +199,7 @@ export class PebblejarNotifier extends withReadMethods<ReadMethods<PlainReadName
     try {
       if (record.di_main_popup_banner !== 'Y') return record;
       if (dontShowSince !== null && sameDay(dontShowSince, now)) return record;
-      if (!context.mounted() || (context.handle !== undefined && !context.nav.isOpen(context.handle)))
-        return record;
+      if (!isStillOpen(context)) return record;
       void context.nav.showDialog(popup, {}, { dismissible: false, backDismissible: true });
     } catch (error) {
       logError(readTable.checkResultBanner.topic, error);
@@ -451,9 +450,4 @@ export function usePebblejarState<T>(selector: (state: PebblejarState) => T): T 
 /** The notifier, to call a method from a handler or an effect (does not subscribe). */
 export function usePebblejarNotifier(): PebblejarNotifier {
   return getPebblejarNotifier();
-}
-
-/** The repository, for the few screens that send a request around the state. */
-export function usePebblejarRepository(): PebblejarRepository {
-  return getPebblejarRepository();
 }

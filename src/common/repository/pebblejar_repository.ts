@@ -18,7 +18,7 @@ import { loadingDialog } from '../function/loading_dialog';
 import { logError, logLine } from '../function/log';
 import { showToastWhite } from '../function/toast';
 import { memberSignedOut } from '../provider/member_sign_out';
-import type { RouteHandle, ScreenContext } from '../view/navigator_types';
+import type { ScreenContext } from '../view/navigator_types';
 import { CommonApi, type CommonApiOptions } from './common_api';
 import type { FieldMap } from './query_string';
 import {
@@ -63,11 +63,6 @@ function logReply(text: string, reply: Reply | null): void {
 
 function codeOf(reply: Reply): unknown {
   return reply.ErrCODE;
-}
-
-/** Closes exactly that route when it is still open; a route the member already left is skipped. */
-function closeRoute(context: ScreenContext, handle: RouteHandle | undefined): void {
-  if (handle && context.nav.isOpen(handle)) context.nav.close(handle);
 }
 
 /** Rows per further page of the capture tab. */
@@ -165,19 +160,19 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
         const hidden = await this.send(context, 'api/getMobileDailyMissionHiddenRegi', {
           mission_idx: missionIdx,
         });
-        closeRoute(context, dialog);
+        context.nav.close(dialog);
         logReply('오류 제보2 : ', hidden);
         if (!isOk(hidden)) logReply('에러 : ', hidden);
-        closeRoute(context, context.handle);
+        context.nav.close(context.handle);
         showToastWhite('오류 제보가 접수되었습니다');
       } else {
         showToastWhite('오류 제보에 실패했습니다\n고객센터에 문의해주세요');
-        closeRoute(context, dialog);
-        closeRoute(context, context.handle);
+        context.nav.close(dialog);
+        context.nav.close(context.handle);
       }
     } catch (error) {
       logError('에러 보고 오류 : ', error);
-      closeRoute(context, dialog);
+      context.nav.close(dialog);
     }
   }
 
@@ -365,10 +360,10 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
   async updatePhoneNumber(context: ScreenContext, fields: FieldMap): Promise<void> {
     const path = 'api/setMobileUpdatePhoneNumber';
     const sent = await this.send(context, path, fields);
-    if (sent === null) closeRoute(context, context.handle);
+    if (sent === null) context.nav.close(context.handle);
     const reply = replyOrUnknown(sent, path, 'account');
     if (isOk(reply)) {
-      closeRoute(context, context.handle);
+      context.nav.close(context.handle);
       showToastWhite('휴대폰 번호가 변경되었습니다');
       return;
     }
@@ -376,7 +371,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     showToastWhite(
       codeOf(reply) === 'MEMBER24' ? '이미 등록된 휴대폰 번호입니다' : '휴대폰 번호 변경이 실패하였습니다',
     );
-    closeRoute(context, context.handle);
+    context.nav.close(context.handle);
   }
 
   /** The member's push consent, "Y" or "N"; only logged. */
@@ -398,8 +393,8 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
       const dialog = loadingDialog(context);
       const path = 'api/setMobileIPChangeRegi';
       const sent = await this.send(context, path, {});
-      closeRoute(context, dialog);
-      closeRoute(context, context.handle);
+      context.nav.close(dialog);
+      context.nav.close(context.handle);
       // The marker belongs to the day of the reply, which can be the day after the popup's check.
       const markerKey = dailyIpKey(new Date());
       const ip = await this.api(context).getIPAddress();
@@ -478,7 +473,7 @@ export class PebblejarRepository extends withReadMethods<ReadMethods<ReadName, f
     try {
       sent = await this.send(context, path, fields);
     } finally {
-      closeRoute(context, dialog);
+      context.nav.close(dialog);
     }
     logReply('출금요청 : ', sent);
     const reply = replyOrUnknown(sent, path, 'cashOut');

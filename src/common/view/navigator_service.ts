@@ -149,14 +149,15 @@ export const navigator: NavigatorService = {
   ) {
     return overlay(SHEET_ROUTE, sheet as ComponentType<OverlayProps<object>>, props, options);
   },
-  close(handle: RouteHandle, result?: unknown) {
+  close(handle: RouteHandle | undefined, result?: unknown) {
+    if (handle === undefined) return;
     const index = routes.findIndex((r) => r.key === handle);
     // The last route is never removed: an empty stack would leave a blank app.
     if (index < 0 || routes.length <= 1) return;
     if (result !== undefined) results.set(handle, result);
     commit(routes.filter((r) => r.key !== handle));
   },
-  isOpen(handle: RouteHandle) {
+  isOpen(handle: RouteHandle | undefined) {
     return routes.some((r) => r.key === handle);
   },
   depth() {

@@ -57,9 +57,10 @@ export interface NavigatorService {
     props: P,
     options?: DialogOptions,
   ): RouteOpening;
-  /** Removes exactly that route; does nothing when it is already gone. */
-  close(handle: RouteHandle, result?: unknown): void;
-  isOpen(handle: RouteHandle): boolean;
+  /** Removes exactly that route; does nothing when it is already gone (or there is none). */
+  close(handle: RouteHandle | undefined, result?: unknown): void;
+  /** Whether that route is on the stack (never, for none). */
+  isOpen(handle: RouteHandle | undefined): boolean;
   /** Number of routes on the stack (pages, dialogs and sheets). */
   depth(): number;
   /** Name of the top page route, or of the overlay host ("Dialog" / "BottomSheet"). */
@@ -82,4 +83,9 @@ export interface ScreenContext {
   mounted(): boolean;
   /** The calling screen's own route, when it is one. */
   readonly handle?: RouteHandle;
+}
+
+/** Whether the calling screen is still open: mounted, and its own route (when it has one) still on the stack. */
+export function isStillOpen(context: ScreenContext): boolean {
+  return context.mounted() && (context.handle === undefined || context.nav.isOpen(context.handle));
 }

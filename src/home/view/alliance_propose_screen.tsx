@@ -47,8 +47,8 @@ export function AllianceProposeScreen() {
     }
     const spinner = loadingDialog(context);
     const sent = await notifier.writeAlliance(context, check.fields);
-    if (context.nav.isOpen(spinner)) context.nav.close(spinner);
-    if (sent && context.handle && context.nav.isOpen(context.handle)) context.nav.close(context.handle);
+    context.nav.close(spinner);
+    if (sent) context.nav.close(context.handle);
   };
 
   const bottomBar = (

@@ -78,9 +78,7 @@ export function SendCaptureMission({
       // The sheet and the capture screen close at once: the upload answers on whatever is open then.
       upload: (fields, paths) => void notifier.sendCaptureMission(appContext, fields, paths),
       closeSheet: () => close(),
-      closeScreen: () => {
-        if (screenHandle && context.nav.isOpen(screenHandle)) context.nav.close(screenHandle);
-      },
+      closeScreen: () => context.nav.close(screenHandle),
     });
 
   const label = { fontSize: sp(wideOr(11, 13)), color: colors.textHint };

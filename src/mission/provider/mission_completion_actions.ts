@@ -8,7 +8,7 @@ import { logError } from '../../common/function/log';
 import { getPebblejarNotifier } from '../../common/provider/pebblejar_provider';
 import type { FieldMap } from '../../common/repository/query_string';
 import { settleWrite } from '../../common/repository/write_outcome';
-import type { ScreenContext } from '../../common/view/navigator_types';
+import { isStillOpen, type ScreenContext } from '../../common/view/navigator_types';
 import {
   type AnswerCompletion,
   type CompletionReads,
@@ -27,10 +27,6 @@ export interface CompletionNotifier {
   weeklyMissionList(context: ScreenContext): Promise<unknown>;
   normalMissionList(context: ScreenContext): Promise<unknown>;
   getUserInfo(context: ScreenContext): Promise<unknown>;
-}
-
-function screenOpen(context: ScreenContext): boolean {
-  return context.mounted() && (context.handle === undefined || context.nav.isOpen(context.handle));
 }
 
 /** Runs `clear` once: before the next mission's screen is pushed, or after the completion otherwise. */
@@ -96,7 +92,7 @@ export function sendAnswerMission(
       completionOf(notifier.repository).sendAnswerMission(context, completion, emptySeenLists),
     () => [
       // The all-kinds list belongs to the screen the completion came from, while it is open.
-      ...(screenOpen(context) ? [() => notifier.answerMissionList(context, '')] : []),
+      ...(isStillOpen(context) ? [() => notifier.answerMissionList(context, '')] : []),
       () => notifier.answerMissionList(context, 'A'),
       () => notifier.answerMissionList(context, 'S'),
       () => notifier.answerMissionList(context, 'H'),

@@ -529,7 +529,7 @@ describe('the order of a successful completion', () => {
     let recording = false;
     const close = navigator.close;
     jest.spyOn(navigator, 'close').mockImplementation((handle, ...rest) => {
-      if (recording && navigator.isOpen(handle)) events.push(`close ${labels.get(handle) ?? 'spinner'}`);
+      if (recording && navigator.isOpen(handle)) events.push(`close ${labels.get(handle!) ?? 'spinner'}`);
       close(handle, ...rest);
     });
     const push = navigator.push;

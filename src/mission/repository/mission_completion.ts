@@ -19,6 +19,7 @@ import {
   MISSION_KIND,
   type MissionKind,
   noMissionMessage,
+  SPREAD_MISSION_TYPE,
   WeeklyMissionType,
 } from '../../common/model/mission_kind';
 import { chooseNextMission } from '../provider/next_mission';
@@ -31,9 +32,6 @@ import { UnknownOutcomeError } from '../../common/repository/write_outcome';
 export const ANSWER_REGI_PATH = 'api/setMobileAnswerMissionRegi';
 export const NORMAL_ID_CHECK_PATH = 'api/getMobileNormalMissionIdCheck';
 export const NORMAL_REGI_PATH = 'api/setMobileNormalMissionRegi';
-
-/** The mission type text of a completion proven by a returning share link. */
-export const SPREAD_COMPLETION = 'spread';
 
 export const ANSWER_DONE_MESSAGE = '정답입니다! 포인트 적립이 완료되었습니다';
 export const WEB_MISSION_DONE_MESSAGE = '캐시 적립이 완료 되었습니다';
@@ -77,7 +75,7 @@ export interface AnswerCompletion {
   /** Picks the list the next mission is drawn from. */
   readonly kind: MissionKind;
   /** "" for a typed answer (sheet, then screen close); "spread" for a share proven by a returning link (the screen closes). */
-  readonly type: '' | typeof SPREAD_COMPLETION;
+  readonly type: '' | typeof SPREAD_MISSION_TYPE;
   /** After a success, open the next mission of the same list. */
   readonly goNext: boolean;
   readonly routes: AnswerCompletionRoutes;
@@ -123,10 +121,6 @@ function asReply(value: unknown): Reply | null {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : null;
 }
 
-function close(context: ScreenContext, handle: RouteHandle | undefined): void {
-  if (handle && context.nav.isOpen(handle)) context.nav.close(handle);
-}
-
 const defaultSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function answerRefusalMessage(code: unknown): string {
@@ -154,7 +148,7 @@ export class MissionCompletion {
     { missionIdx, kind, type, goNext, routes }: AnswerCompletion,
     beforeNext?: BeforeNextMission,
   ): Promise<void> => {
-    const spread = type === SPREAD_COMPLETION;
+    const spread = type === SPREAD_MISSION_TYPE;
     const dialog = loadingDialog(context);
     let raw: unknown = null;
     let failure: unknown = null;
@@ -164,7 +158,7 @@ export class MissionCompletion {
       failure = error;
     }
     // Closed on every outcome, wherever the member is by now: a spinner left over would block the app.
-    close(context, dialog);
+    context.nav.close(dialog);
     logLine('정답미션 log : ', raw);
     const reply = asReply(raw);
     if (reply === null) {
@@ -180,12 +174,12 @@ export class MissionCompletion {
       return;
     }
     if (spread) {
-      close(context, routes.screen);
+      context.nav.close(routes.screen);
       void removeLastAnswerMissionData();
     } else {
-      close(context, routes.sheet);
+      context.nav.close(routes.sheet);
       await this.sleep(ANSWER_CLOSE_PAUSE_MS);
-      close(context, routes.screen);
+      context.nav.close(routes.screen);
       await this.sleep(ANSWER_CLOSE_PAUSE_MS);
     }
     showToastWhite(ANSWER_DONE_MESSAGE);
@@ -199,9 +193,9 @@ export class MissionCompletion {
     beforeNext?: BeforeNextMission,
   ): Promise<void> => {
     const backToDetail = () => {
-      close(context, routes.dialog);
-      close(context, routes.checkPage);
-      close(context, routes.webView);
+      context.nav.close(routes.dialog);
+      context.nav.close(routes.checkPage);
+      context.nav.close(routes.webView);
     };
     try {
       const check = asReply(await this.send(context, NORMAL_ID_CHECK_PATH, idCheckFields));
@@ -221,11 +215,11 @@ export class MissionCompletion {
         if (registration.ErrCODE === 'MISSION06') showToastWhite(WEB_MISSION_FULL_MESSAGE);
         return;
       }
-      close(context, routes.dialog);
-      close(context, routes.checkPage);
+      context.nav.close(routes.dialog);
+      context.nav.close(routes.checkPage);
       showToastWhite(WEB_MISSION_DONE_MESSAGE);
-      close(context, routes.webView);
-      close(context, routes.screen);
+      context.nav.close(routes.webView);
+      context.nav.close(routes.screen);
     } catch (error) {
       backToDetail();
       if (error instanceof UnknownOutcomeError) throw error;

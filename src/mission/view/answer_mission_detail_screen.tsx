@@ -24,9 +24,8 @@ import { useErrorProvider } from '../../common/provider/shared_flags';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
-import { DefaultLayout } from '../../common/view/widgets/default_layout';
+import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { EventButton, HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
 import { appLinks } from '../../platform/app_links';
@@ -43,6 +42,7 @@ import { MissionAppBar } from './widgets/mission_app_bar';
 import { MissionPicture } from './widgets/mission_picture';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';
 import { missionCompletion } from '../provider/mission_completion_actions';
+import { isStillOpen } from '../../common/view/navigator_types';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 const grayLogo = require('../../../assets/img/common/c_graylogo.png');
@@ -98,8 +98,7 @@ export function AnswerMissionDetailScreen({
   useEffect(() => {
     let active = true;
     let unsubscribe: (() => void) | null = null;
-    const screenOpen = () =>
-      active && context.mounted() && (context.handle === undefined || context.nav.isOpen(context.handle));
+    const screenOpen = () => active && isStillOpen(context);
     // No share is pending while a new answer screen opens; a start link delivered to it must find
     // the keys gone, so they are removed before the links are listened to.
     const removal = removeLastAnswerMissionData();
@@ -171,11 +170,7 @@ export function AnswerMissionDetailScreen({
   if (shown === 'loading') {
     return (
       <StyleThemeWidget>
-        <DefaultLayout testID="answer_detail.loading" resizeToAvoidBottomInset={false}>
-          <View style={[styles.ringArea, { height: h(600) }]}>
-            <ProgressRing />
-          </View>
-        </DefaultLayout>
+        <LoadingLayout testID="answer_detail.loading" />
       </StyleThemeWidget>
     );
   }
@@ -399,7 +394,6 @@ async function hintMoveLink(missionData: AnswerMissionData): Promise<void> {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ringArea: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   band: { backgroundColor: colors.missionBand },
   card: { backgroundColor: colors.white },

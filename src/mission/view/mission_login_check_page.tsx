@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { getAppUrl } from '../../common/function/app_channel';
 import { innerErrorToast, showToastWhite } from '../../common/function/toast';
 import type { NormalMissionListModel, UserInfoModel, WeeklyMissionListModel } from '../../common/model';
-import type { RouteHandle } from '../../common/view/navigator_types';
+import { isStillOpen, type RouteHandle } from '../../common/view/navigator_types';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
@@ -22,7 +22,7 @@ import { colors } from '../../common/layout/colors';
 import { backKey } from '../../platform/back_key';
 import type { MissionCopy } from '../provider/web_mission_types';
 import { type LoginCheckUi, MissionLoginCheckFlow } from './mission_login_check_flow';
-import { openLoadingFor, routeOpen } from './mission_web_view';
+import { openLoadingFor } from './mission_web_view';
 import { missionCompletion } from '../provider/mission_completion_actions';
 
 type PageProps = {
@@ -40,7 +40,7 @@ function LoginCheckPage({ copy, mission, userInfo, goNext, webView, screen }: Pa
 
   const flow = useMemo(() => {
     const ui: LoginCheckUi = {
-      isOpen: () => routeOpen(context),
+      isOpen: () => isStillOpen(context),
       openLoading: () => openLoadingFor(context),
       toast: showToastWhite,
       innerErrorToast,

@@ -14,7 +14,12 @@ import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import type { NormalMissionListModel, WeeklyMissionListModel } from '../../common/model';
-import type { OverlayProps, RouteHandle, ScreenContext } from '../../common/view/navigator_types';
+import {
+  isStillOpen,
+  type OverlayProps,
+  type RouteHandle,
+  type ScreenContext,
+} from '../../common/view/navigator_types';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
@@ -25,11 +30,6 @@ import type { WindowRequest } from '../../platform/web_view.types';
 import { type MissionCopy, webMissionOf } from '../provider/web_mission_types';
 import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialogs';
 import { type LoadingCloser, MissionWebViewFlow, type MissionWebViewUi } from './mission_web_view_flow';
-
-/** Whether the route of `context` is still on the stack. */
-export function routeOpen(context: ScreenContext): boolean {
-  return context.mounted() && (context.handle === undefined || context.nav.isOpen(context.handle));
-}
 
 /** The spinner, closed by what this returns (that spinner only), which also carries its handle. */
 export function openLoadingFor(context: ScreenContext): LoadingCloser {
@@ -49,7 +49,7 @@ function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
 
   const flow = useMemo(() => {
     const ui: MissionWebViewUi = {
-      isOpen: () => routeOpen(context),
+      isOpen: () => isStillOpen(context),
       showStartDialog: (ms) => void startMissionDialog(context, ms),
       showReadyDialog: (ms, onReady) => void missionReadyDialog(context, ms, onReady),
       openLoading: () => openLoadingFor(context),
@@ -78,7 +78,7 @@ function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
         onCloseWindow: () => {
           if (closedByPage) return;
           closedByPage = true;
-          if (routeOpen(context)) context.nav.close(opening.handle);
+          if (isStillOpen(context)) context.nav.close(opening.handle);
         },
       },
       { dismissible: true },

@@ -69,7 +69,7 @@ export function NewPurchasePopup({
     if (context.mounted()) setPending(false);
     if (sent !== true && sent !== OUTCOME_UNKNOWN) return;
     if (context.nav.isOpen(handle)) close();
-    if (detailHandle && context.nav.isOpen(detailHandle)) context.nav.close(detailHandle);
+    context.nav.close(detailHandle);
   };
 
   return (

@@ -40,7 +40,7 @@ export function cashOutIdentityResult(
   context: ScreenContext,
   notifier: Pick<PebblejarNotifier, 'withDraw'>,
 ): void {
-  if (page && context.nav.isOpen(page)) context.nav.close(page);
+  context.nav.close(page);
   if (!verifiedAsMember(result, request.member)) {
     showToastWhite('본인인증에 실패하였습니다');
     return;

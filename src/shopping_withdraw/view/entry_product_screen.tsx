@@ -16,7 +16,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { NetworkImage } from '../../common/view/widgets/network_image';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
+import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { countdownBoxes, raffleEndDate } from '../provider/raffle_countdown';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
@@ -69,13 +69,7 @@ export function EntryProductScreen() {
     void notifier.getUserInfo(context);
   });
 
-  if (loading) {
-    return (
-      <View testID="raffle.loading" style={styles.center}>
-        <ProgressRing />
-      </View>
-    );
-  }
+  if (loading) return <LoadingLayout testID="raffle.loading" />;
   if (prize.ee_idx === -1) return <EmptyListView testID="raffle.empty" message="응모상품이 없습니다." />;
 
   const boxes = countdownBoxes(endDate, now);
@@ -152,7 +146,6 @@ export function EntryProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { alignSelf: 'stretch', backgroundColor: colors.fieldFill, overflow: 'hidden' },
   band: { backgroundColor: RAFFLE_BAND },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -16,7 +16,7 @@ import { LoadingStateProduct } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { noFocusRing } from '../../common/view/widgets/common_text_field';
 import { NetworkImage } from '../../common/view/widgets/network_image';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
+import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
 import { useOpenOnce } from '../../common/view/open_once';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
@@ -54,13 +54,7 @@ export function NewShoppingScreen() {
 
   const shown = useMemo(() => brands.filter((brand) => brandMatches(brand, search)), [brands, search]);
 
-  if (loading) {
-    return (
-      <View testID="shop.loading" style={styles.center}>
-        <ProgressRing />
-      </View>
-    );
-  }
+  if (loading) return <LoadingLayout testID="shop.loading" />;
 
   const open = (brand: GiftLetterBrandModel) => {
     field.current?.blur();
@@ -125,7 +119,6 @@ export function NewShoppingScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   search: {
     flexDirection: 'row',
     alignItems: 'center',

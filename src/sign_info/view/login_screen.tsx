@@ -14,9 +14,8 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { useBackTwiceToExit } from '../../common/view/use_back_to_exit';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
-import { DefaultLayout } from '../../common/view/widgets/default_layout';
+import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { useTapGuard } from '../../common/view/widgets/event_button';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeAppWidget } from '../../common/view/widgets/style_theme_widget';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { nextMainPage } from './login_flow';
@@ -68,13 +67,7 @@ export function LoginScreen() {
     nextMainPage(context, { id: id.text, pass: password.text, keepLogin }, unFocusAll),
   );
 
-  if (waiting) {
-    return (
-      <View testID="login.loading" style={styles.loading}>
-        <ProgressRing />
-      </View>
-    );
-  }
+  if (waiting) return <LoadingLayout testID="login.loading" />;
 
   const withBottomBanner = bannerCheck !== 'failed' && mainBanner === 'Y';
   const canLogin = id.text !== '' && password.text !== '';
@@ -225,7 +218,6 @@ function LoginButton({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { justifyContent: 'center' },
-  loading: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   form: { alignSelf: 'stretch' },
   title: { fontWeight: '700', color: colors.textDark, textAlign: 'center' },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

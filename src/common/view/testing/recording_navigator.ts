@@ -44,9 +44,10 @@ export class RecordingNavigator {
     showBottomSheet: <P extends object>(sheet: ComponentType<OverlayProps<P>>) =>
       this.open('dialog', sheet.displayName ?? sheet.name),
     close: (handle) => {
-      this.closed.push(handle);
+      if (handle !== undefined) this.closed.push(handle);
     },
-    isOpen: (handle) => this.opened.some((o) => o.handle === handle) && !this.closed.includes(handle),
+    isOpen: (handle) =>
+      handle !== undefined && this.opened.some((o) => o.handle === handle) && !this.closed.includes(handle),
     depth: () => this.opened.length,
     topName: () => this.opened[this.opened.length - 1]?.name,
     routeNames: () => this.opened.map((o) => o.name),
