@@ -166,7 +166,7 @@ export class MissionCompletion {
       // the share's screen) closes, so "확인" is not one tap from a second completion, and the
       // outcome is unknown: the completion road says so and reads the member again.
       logError('answer mission detail error : ', failure ?? new NoCompletionReply(ANSWER_REGI_PATH));
-      close(context, spread ? routes.screen : routes.sheet);
+      context.nav.close(spread ? routes.screen : routes.sheet);
       throw new UnknownOutcomeError(ANSWER_REGI_PATH, 'points');
     }
     if (reply.result !== RESULT_OK) {
