@@ -201,7 +201,7 @@ describe('opening the popups', () => {
     let handle = '';
     act(() => void (handle = errorPopup(appContext, 3, noReport).handle));
     expect(await screen.findByText('제보 이유를 선택해주세요.')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     expect(navigator.isOpen(handle)).toBe(true);
     // The back listener is added just after the host's.
     await act(async () =>
@@ -218,7 +218,7 @@ describe('opening the popups', () => {
     act(() => void (partner = coupangPopup(appContext, jest.fn()).handle));
     expect(await screen.findByText('상품을 확인하고')).toBeTruthy();
     expect(screen.getByTestId('dialog.box')).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     expect(navigator.isOpen(partner)).toBe(true);
     act(() => navigator.close(partner));
 

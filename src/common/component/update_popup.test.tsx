@@ -73,7 +73,7 @@ describe('the update popups', () => {
     act(() => void updateAllPopUp(appContext));
     await screen.findByTestId('update.popup');
     expect(screen.queryByTestId('update.cancel')).toBeNull();
-    fireEvent.press(screen.getByTestId('overlay.barrier'));
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     expect(navigator.routeNames()).toEqual(['SplashScreen', 'Dialog']);
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
     expect(exit.exits).toBe(1);

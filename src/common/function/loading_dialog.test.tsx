@@ -17,7 +17,7 @@ describe('loadingDialog', () => {
     });
 
     expect(await screen.findByTestId('loading.dialog')).toBeTruthy();
-    const barrier = screen.getByTestId('overlay.barrier');
+    const barrier = screen.getByTestId('overlay.barrier', { includeHiddenElements: true });
     expect(barrier).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.2)' });
     fireEvent.press(barrier);
     act(() => void DeviceEventEmitter.emit('hardwareBackPress'));

@@ -39,9 +39,15 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
 
   return (
     <View style={[styles.fill, placement === 'center' ? styles.center : styles.bottom]} testID="overlay.host">
+      {/* A barrier that only blocks the page below is nothing a screen reader should stop at. */}
       <Pressable
-        accessibilityLabel="barrier"
         testID="overlay.barrier"
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? '닫기' : undefined}
+        accessibilityElementsHidden={!dismissible}
+        importantForAccessibility={dismissible ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!dismissible}
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor ?? 'rgba(0,0,0,0.5)' }]}
         onPress={dismissible ? () => close() : undefined}
       />

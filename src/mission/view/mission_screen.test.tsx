@@ -37,7 +37,7 @@ const ids = (prefix: string) =>
 describe('the tabbed mission screen', () => {
   it('the answer tab keeps the list of its own load, less the skipped missions', async () => {
     await addSkippedMission(102);
-    const own = [answerRow(101, 1), answerRow(102, 1), answerRow(103, 2, 'spread')];
+    const own = [answerRow(101, 1), answerRow(102, 1), { ...answerRow(103, 2, 'spread'), mission_point: 1500 }];
     notifier.answerMissionList = jest.fn(async (_context, misType: string) => {
       expect(misType).toBe('');
       return own;
@@ -46,6 +46,8 @@ describe('the tabbed mission screen', () => {
     await mountTestRoot({ MissionScreen });
     await waitFor(() => expect(ids('answer')).toEqual([101, 103]));
     expect(screen.getByTestId('mission_screen.answer.row.103')).toHaveTextContent(/공유형 미션/);
+    // The row writes its points as a plain number.
+    expect(screen.getByTestId('mission_screen.answer.row.103')).toHaveTextContent(/1500$/);
 
     // Another kind's load fills the shared state field: the tab does not show it.
     act(() => notifier.update({ answerMissionListModel: [answerRow(900, 1)] }));

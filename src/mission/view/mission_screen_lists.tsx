@@ -135,7 +135,8 @@ function MissionRow({
   icon: ReturnType<typeof missionTypeImageSource>;
   label?: string;
   title: string;
-  point: number;
+  /** The points as the row writes them. */
+  point: string;
   oneLine: boolean;
   onPress: () => void;
   testID: string;
@@ -171,7 +172,7 @@ function MissionRow({
       <Text
         style={{ marginLeft: w(4), color: colors.accent, fontWeight: '700', fontSize: sp(wideOr(12, 14)) }}
       >
-        {formatNumber(point)}
+        {point}
       </Text>
     </Pressable>
   );
@@ -202,7 +203,7 @@ export function AnswerMissionWidget({ userInfo }: { userInfo: UserInfoModel }) {
           icon={missionLogo}
           label={row.type === SPREAD_MISSION_TYPE ? '공유형 미션' : '정답형 미션'}
           title={row.mission_title}
-          point={row.mission_point}
+          point={String(row.mission_point)}
           oneLine
           scale={scale}
           onPress={() =>
@@ -238,7 +239,7 @@ export function PerformMissionWidget({ userInfo }: { userInfo: UserInfoModel }) 
           testID={`mission_screen.perform.row.${row.mission_idx}`}
           icon={missionTypeImageSource(getMissionTypeImage(row.type))}
           title={row.mission_title}
-          point={row.mission_point}
+          point={String(row.mission_point)}
           oneLine
           scale={scale}
           onPress={() =>
@@ -307,7 +308,7 @@ export function CaptureMissionWidget() {
           testID={`mission_screen.capture.row.${row.mission_idx}`}
           icon={missionLogo}
           title={row.mission_title}
-          point={row.mission_point}
+          point={formatNumber(row.mission_point)}
           oneLine={false}
           scale={scale}
           onPress={() => void context.nav.push('CaptureMissionDetailScreen', { mission: row })}

@@ -66,15 +66,18 @@ describe('navigator service', () => {
     act(() => {
       dismissed = navigator.showDialog(Note, { label: '닫기' });
     });
-    fireEvent.press(await screen.findByTestId('overlay.barrier'));
+    // A barrier that closes is a control a screen reader names.
+    fireEvent.press(await screen.findByRole('button', { name: '닫기' }));
     await expect(dismissed).resolves.toBeUndefined();
     expect(navigator.depth()).toBe(1);
   });
 
-  it('a barrier tap does not close a dialog that is not dismissible', async () => {
+  it('a barrier tap does not close a dialog that is not dismissible, and a screen reader skips it', async () => {
     await mountApp();
     act(() => void navigator.showDialog(Note, { label: '로딩' }, { dismissible: false }));
-    fireEvent.press(await screen.findByTestId('overlay.barrier'));
+    await screen.findByText('로딩');
+    expect(screen.queryByTestId('overlay.barrier')).toBeNull();
+    fireEvent.press(screen.getByTestId('overlay.barrier', { includeHiddenElements: true }));
     expect(navigator.routeNames()).toEqual(['SplashScreen', 'Dialog']);
   });
 

@@ -72,7 +72,7 @@ export function SubScreenAppBar({
       <Pressable
         testID={`${testID}.back`}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel="뒤로 가기"
         onPress={(event) => {
           if (!repeatsTap(event)) back();
         }}

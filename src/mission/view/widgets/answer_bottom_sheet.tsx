@@ -118,7 +118,7 @@ export function AnswerBottomSheet({
         <Pressable
           testID="answer_sheet.close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel="닫기"
           hitSlop={8}
           onPress={() => close()}
         >
