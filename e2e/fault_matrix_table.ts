@@ -1145,7 +1145,7 @@ export const faultRows: readonly FaultRow[] = [
     },
     open: (page) => page.locator('[data-testid^="notice.row."]').first().click(),
     parent: 'notice.page',
-    waiting: 'notice_detail.loading',
+    waiting: 'notice_detail.loading, notice_detail.unavailable',
     loaded: async (page) => expect(shown(page, 'notice_detail.title')).not.toBeEmpty(),
   }),
   {

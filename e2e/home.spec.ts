@@ -204,6 +204,29 @@ test('the referral page shares the invite with the nickname and lists the referr
   await expect(page.getByTestId('recommend.row.24')).toContainText('친구25 님');
 });
 
+test('in a browser without a share sheet, 초대하기 puts the invite text on the clipboard and says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    // As most desktop browsers are.
+    Object.defineProperty(navigator, 'share', { value: undefined });
+  });
+  await logInToHome(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.recommend').click();
+  await expect(page.getByTestId('recommend.nickname')).toHaveValue('페블이');
+  await page.getByTestId('recommend.invite_button').click();
+  await expect(page.getByTestId('toast.text')).toHaveText('초대 문구가 복사되었습니다');
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n').slice(0, 3)).toEqual([
+    '앱테크는 페블자!',
+    '페블자와 함께 재테크의 달인이 되자!',
+    '추천인코드: 페블이',
+  ]);
+});
+
 test('a member without referrals sees the empty history', async ({ page }) => {
   await logInToHome(page, NEW_MEMBER_LOGIN.id);
   await openDrawer(page);
@@ -312,6 +335,23 @@ test('a slow notice left for another one: the page shows only the notice it open
   expect(await page.evaluate(() => (window as unknown as { detailTitles: string[] }).detailTitles)).toEqual([
     '캡처 미션 검수 기준 변경 및 부정 참여 계정에 대한 적립 취소와 이용 제한 조치 안내',
   ]);
+});
+
+test('a notice deleted after the list was read: its page says so, and the back arrow returns to the list', async ({
+  page,
+  standIn,
+}) => {
+  await logInToHome(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.notice').click();
+  await expect(page.getByTestId('notice.row.31')).toBeVisible();
+  // What the server answers for a notice it no longer has.
+  await standIn.fault('/api/getMobileNoticeDetail', { json: { result: 'Y', ErrCODE: '', data: [] }, times: 1 });
+  await page.getByTestId('notice.row.31').click();
+  await expect(page.getByTestId('notice_detail.unavailable')).toContainText('공지사항을 불러올 수 없습니다');
+  await expect(page.getByTestId('notice_detail.loading')).toHaveCount(0);
+  await page.getByTestId('notice_detail.unavailable.appbar.back').click();
+  await expect(page.getByTestId('notice.row.31')).toBeVisible();
 });
 
 test('a slow IP claim: the popup closed and opened again sends no second claim', async ({

@@ -2,7 +2,10 @@
  * One notice in full, under the date its list row showed. Each opening reloads the notice; until
  * this page's own notice has arrived it shows the spinner, so the reply of a notice opened before
  * (still on its way when the member came back and chose another) never shows under this one's date.
+ * A notice the server no longer has (deleted after the list was read), or a read that failed, ends
+ * on the page with its app bar and one line, so the member is never left with a spinner for ever.
  */
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../common/layout/colors';
@@ -14,8 +17,11 @@ import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { NOTICE_TITLE } from './announcement_screen';
+import { EmptyListView } from './widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+
+export const NOTICE_UNAVAILABLE = '공지사항을 불러올 수 없습니다';
 
 export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['AnnouncementDetailScreen']) {
   const context = useScreenContext();
@@ -25,9 +31,21 @@ export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['
     (state) => state.loadingStateNoticeDetail === LoadingStateNoticeDetail.loading,
   );
   const notice = usePebblejarState((state) => state.noticeDetailModel);
+  const [readFailed, setReadFailed] = useState(false);
 
-  useAfterFirstFrame(() => void notifier.getNoticeDetail(context, boardIdx));
+  useAfterFirstFrame(() => {
+    void notifier.getNoticeDetail(context, boardIdx).then((read) => {
+      if (read === null && context.mounted()) setReadFailed(true);
+    });
+  });
 
+  if (readFailed) {
+    return (
+      <SubPage title={NOTICE_TITLE} themed={false} testID="notice_detail.unavailable">
+        <EmptyListView message={NOTICE_UNAVAILABLE} />
+      </SubPage>
+    );
+  }
   if (loading || notice.board_idx !== boardIdx) return <LoadingLayout testID="notice_detail.loading" />;
 
   return (

@@ -1,10 +1,12 @@
 /**
  * The referral page: the invite (the member's nickname is the referral code, shared through the
- * system share sheet) and the members who signed up with it. Each opening reloads both.
+ * system share sheet, or copied where the device has none) and the members who signed up with it.
+ * Each opening reloads both.
  */
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { logError } from '../../common/function/log';
+import { showToastWhite } from '../../common/function/toast';
 import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
@@ -13,6 +15,7 @@ import { LoadingStateRecommend } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { EventButton } from '../../common/view/widgets/event_button';
+import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
 import { inviteText } from '../provider/invite_text';
 import { setRecommendTab, useRecommendTab } from '../provider/recommend_provider';
@@ -22,6 +25,18 @@ import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 const TABS = ['추천하기', '추천내역'] as const;
+export const INVITE_COPIED = '초대 문구가 복사되었습니다';
+
+/** Shares the invite; where there is no share sheet (most desktop browsers) it is copied instead. */
+async function shareInvite(text: string): Promise<void> {
+  try {
+    if (await shareSheet.shareText(text)) return;
+    await clipboard.setText(text);
+    showToastWhite(INVITE_COPIED);
+  } catch (error) {
+    logError('share : ', error);
+  }
+}
 
 export function RecommendScreen() {
   const context = useScreenContext();
@@ -39,10 +54,7 @@ export function RecommendScreen() {
 
   if (loading) return <LoadingLayout testID="recommend.loading" />;
 
-  const invite = () =>
-    shareSheet
-      .shareText(inviteText(userInfo.nickname))
-      .catch((error: unknown) => logError('share : ', error));
+  const invite = () => void shareInvite(inviteText(userInfo.nickname));
 
   return (
     <SubPage title="추천인관리" testID="recommend.page">

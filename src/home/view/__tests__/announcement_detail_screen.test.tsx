@@ -25,9 +25,10 @@ let notifier: PebblejarNotifier;
 beforeEach(() => {
   resetPebblejarForTests();
   notifier = getPebblejarNotifier();
-  notifier.getNoticeDetail = jest.fn(async () => {
+  // A read still on its way: the test hands in the replies.
+  notifier.getNoticeDetail = jest.fn(() => {
     notifier.update({ loadingStateNoticeDetail: LoadingStateNoticeDetail.loading });
-    return null;
+    return new Promise<never>(() => {});
   });
 });
 
@@ -54,5 +55,13 @@ describe('AnnouncementDetailScreen', () => {
     );
     expect(screen.getByTestId('notice_detail.title')).toHaveTextContent('이번 공지');
     expect(screen.getByTestId('notice_detail.date')).toHaveTextContent('2024-03-05');
+  });
+
+  it('a notice the server no longer has ends on its page with the app bar and one line', async () => {
+    notifier.getNoticeDetail = jest.fn(async () => null);
+    render(<AnnouncementDetailScreen boardIdx={30} regDate="2024-03-05" />);
+    expect(await screen.findByText('공지사항을 불러올 수 없습니다')).toBeTruthy();
+    expect(screen.getByTestId('notice_detail.unavailable.appbar.back')).toBeTruthy();
+    expect(screen.queryByTestId('notice_detail.loading')).toBeNull();
   });
 });

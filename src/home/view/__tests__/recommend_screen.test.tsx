@@ -11,6 +11,7 @@ import { clipboard } from '../../../platform/clipboard';
 import { shareSheet } from '../../../platform/share_sheet';
 import type { FakeClipboard } from '../../../platform/testing/clipboard';
 import type { FakeShareSheet } from '../../../platform/testing/share_sheet';
+import { setToastPresenter } from '../../../common/function/toast';
 import { inviteText } from '../../provider/invite_text';
 import { setRecommendTab } from '../../provider/recommend_provider';
 import { RecommendScreen } from '../recommend_screen';
@@ -57,6 +58,18 @@ describe('RecommendScreen', () => {
     expect(shared.shared[0]).toBe(inviteText('새이름'));
     expect(shared.shared[0].split('\n')).toHaveLength(5);
     expect(shared.shared[0].split('\n')[2]).toBe('추천인코드: 새이름');
+  });
+
+  it('where the device has no share sheet, 초대하기 copies the invite text and says so', async () => {
+    const toasts: string[] = [];
+    const restore = setToastPresenter((message) => toasts.push(message));
+    shared.available = false;
+    render(<RecommendScreen />);
+    fireEvent.press(screen.getByTestId('recommend.invite_button'));
+    await waitFor(() => expect(toasts).toEqual(['초대 문구가 복사되었습니다']));
+    expect(copied.text).toBe(inviteText('페블이'));
+    expect(shared.shared).toEqual([]);
+    restore();
   });
 
   it('reopens on the tab last chosen; an empty history says so', async () => {
