@@ -115,11 +115,15 @@ test('a purchase the server refuses keeps the popup and says why; a second tap w
   // A slow server: the popup says the purchase is on its way, and a second tap sends nothing more.
   await standIn.fault('/api/setCouponPin', { delayMs: 1500, times: 1 });
   await page.getByTestId('purchase.confirm').click();
-  await expect(page.getByTestId('purchase.pending')).toBeVisible();
-  await page.getByTestId('purchase.confirm').click();
+  await expect(page.getByTestId('purchase.confirm.busy')).toBeVisible();
+  await expect(page.getByTestId('purchase.confirm')).toBeDisabled();
+  await expect(page.getByTestId('purchase.cancel')).toBeEnabled();
+  await shot(page, 'purchase_waiting');
+  await page.getByTestId('purchase.confirm').click({ force: true });
   await expect(page.getByText('보유 포인트가 부족합니다')).toBeVisible();
   await expect(page.getByTestId('purchase.popup')).toBeVisible();
-  await expect(page.getByTestId('purchase.pending')).toHaveCount(0);
+  await expect(page.getByTestId('purchase.confirm.busy')).toHaveCount(0);
+  await expect(page.getByTestId('purchase.confirm')).toBeEnabled();
   expect(await standIn.log('/api/setCouponPin')).toHaveLength(1);
 });
 

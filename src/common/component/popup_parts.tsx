@@ -9,6 +9,7 @@ import { colors } from '../layout/colors';
 import { useScale } from '../layout/scale';
 import { Text } from '../layout/text';
 import { EventButton } from '../view/widgets/event_button';
+import { ProgressRing } from '../view/widgets/progress_ring';
 import { DIALOG_RADIUS } from '../view/widgets/simple_dialog_widget';
 
 export function PopupHeader({ title, testID = 'popup.title' }: { title: string; testID?: string }) {
@@ -35,6 +36,11 @@ export type PopupButtonsProps = {
   /** Without a cancel handler the orange button takes the whole width. */
   onCancel?: () => unknown;
   cancelLabel?: string;
+  /**
+   * The confirming button's work is on its way to the server: the button shows as disabled, with
+   * the ring on it, and takes no tap; "취소" stays as it is.
+   */
+  confirmBusy?: boolean;
   /** testIDs are `${testID}.cancel` and `${testID}.confirm`. */
   testID?: string;
 };
@@ -44,6 +50,7 @@ export function PopupButtons({
   onConfirm,
   onCancel,
   cancelLabel = '취소',
+  confirmBusy = false,
   testID = 'popup',
 }: PopupButtonsProps) {
   const { h, sp, wideOr } = useScale();
@@ -69,13 +76,21 @@ export function PopupButtons({
         height={height}
         style={styles.half}
         decoration={{
-          backgroundColor: colors.accent,
+          backgroundColor: confirmBusy ? colors.accentDisabled : colors.accent,
           borderBottomRightRadius: DIALOG_RADIUS,
           borderBottomLeftRadius: onCancel ? 0 : DIALOG_RADIUS,
         }}
+        disabled={confirmBusy}
         ripple
       >
-        <Text style={label}>{confirmLabel}</Text>
+        <View style={styles.line}>
+          {confirmBusy ? (
+            <View testID={`${testID}.confirm.busy`} style={{ marginRight: sp(6) }}>
+              <ProgressRing color={colors.white} size={sp(16)} strokeWidth={2} />
+            </View>
+          ) : null}
+          <Text style={label}>{confirmLabel}</Text>
+        </View>
       </EventButton>
     </View>
   );
@@ -91,4 +106,5 @@ const styles = StyleSheet.create({
   rule: { height: 1, backgroundColor: colors.divider },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   half: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center' },
 });

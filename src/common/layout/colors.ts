@@ -38,6 +38,8 @@ export const colors = {
   divider: '#E0E0E0',
   /** The grey of "취소" buttons. */
   cancelButton: '#BDBDBD',
+  /** An orange button that takes no tap while its work is on its way. */
+  accentDisabled: '#F7D28A',
 
   /** Status and tile colours. */
   statusPaid: '#FFD600',

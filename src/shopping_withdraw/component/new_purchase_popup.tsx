@@ -17,7 +17,6 @@ import { OUTCOME_UNKNOWN } from '../../common/repository/write_outcome';
 import type { OverlayProps, RouteHandle, ScreenContext } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { NetworkImage } from '../../common/view/widgets/network_image';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
 import { showPopup } from '../../common/component/popup_shell';
 import { priceValue } from '../provider/gift_shop_rules';
@@ -90,12 +89,6 @@ export function NewPurchasePopup({
           {product.goodsName ?? ''}
         </Text>
         <View style={[styles.price, { marginTop: h(8) }]}>
-          {/* The member waits for the server's answer: the ring says it is on its way. */}
-          {pending ? (
-            <View testID="purchase.pending" style={{ marginRight: w(8) }}>
-              <ProgressRing size={sp(18)} strokeWidth={2} />
-            </View>
-          ) : null}
           <PointAmount
             testID="purchase.price"
             point={priceValue(product.goodsPrice)}
@@ -103,7 +96,14 @@ export function NewPurchasePopup({
           />
         </View>
       </View>
-      <PopupButtons testID="purchase" confirmLabel="구매" onConfirm={buy} onCancel={close} />
+      {/* While the member waits for the server's answer, "구매" says it is on its way. */}
+      <PopupButtons
+        testID="purchase"
+        confirmLabel="구매"
+        onConfirm={buy}
+        onCancel={close}
+        confirmBusy={pending}
+      />
     </View>
   );
 }

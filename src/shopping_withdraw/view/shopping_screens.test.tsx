@@ -259,6 +259,21 @@ describe('NewPurchasePopup', () => {
     expect(closeRoute).not.toHaveBeenCalled();
   });
 
+  it('while the purchase waits for the server, 구매 is disabled with the ring on it and 취소 still closes', async () => {
+    notifier.update({ userInfoModel: member });
+    const close = open(true);
+    let answer: (sent: boolean) => void = () => {};
+    notifier.sendNewGift = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await act(async () => fireEvent.press(screen.getByTestId('purchase.confirm')));
+    expect(screen.getByTestId('purchase.confirm')).toBeDisabled();
+    expect(screen.getByTestId('purchase.confirm.busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('purchase.cancel'));
+    expect(close).toHaveBeenCalledTimes(1);
+    await act(async () => answer(false));
+    expect(screen.getByTestId('purchase.confirm')).toBeEnabled();
+    expect(screen.queryByTestId('purchase.confirm.busy')).toBeNull();
+  });
+
   it('sends nothing while the member info is not loaded, and loads it', async () => {
     const close = open(true);
     await act(async () => fireEvent.press(screen.getByTestId('purchase.confirm')));

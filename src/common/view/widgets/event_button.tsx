@@ -45,6 +45,8 @@ export type EventButtonProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
+  /** Takes no tap, and says so to a screen reader (the look is the caller's). */
+  disabled?: boolean;
 };
 
 /**
@@ -109,6 +111,7 @@ export function EventButton({
   style,
   testID,
   accessibilityLabel,
+  disabled = false,
 }: EventButtonProps) {
   const { run } = useTapGuard(onTap, tapWindowMs);
   return (
@@ -116,6 +119,8 @@ export function EventButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+      disabled={disabled}
       onPress={() => void run()}
       android_ripple={ripple ? { color: 'rgba(0,0,0,0.12)', foreground: true } : undefined}
       style={({ pressed }) => [
