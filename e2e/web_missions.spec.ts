@@ -69,6 +69,39 @@ test('a normal mission: the site, its highlight, the request, the countdown, the
   await expect.poll(() => points(page)).toBe(before + 20);
 });
 
+test('a long mission description scrolls in the top bar and leaves the site at least two thirds of the screen', async ({
+  page,
+}) => {
+  const long = Array.from(
+    { length: 12 },
+    (_, i) => `${i + 1}. 플레이스 페이지에서 저장 버튼을 눌러 저장한 뒤 적립 요청하기를 눌러주세요.`,
+  ).join(' ');
+  await page.route('**/api/getMobileNormalMissionList**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { mission_description: string | null }[] };
+    for (const row of body.data) row.mission_description = long;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await logInToMissions(page);
+  await openNormalMission(page);
+  const viewport = page.viewportSize()!;
+  const bar = (await page.getByTestId('mission_webview.top_bar').boundingBox())!;
+  const frame = (await page.getByTestId('mission_webview.web.frame').boundingBox())!;
+  expect(bar.height).toBeLessThanOrEqual(viewport.height / 3 + 1);
+  // Everything under the bar is the site (and its request button).
+  expect(Math.abs(frame.y - (bar.y + bar.height))).toBeLessThan(2);
+  expect(viewport.height - frame.y).toBeGreaterThanOrEqual((viewport.height * 2) / 3 - 1);
+  // The rest of the description is a scroll away.
+  const description = page.getByTestId('mission_webview.description');
+  expect((await description.boundingBox())!.height).toBeGreaterThan(bar.height);
+  await page.getByTestId('mission_webview.top_bar').hover();
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(() => page.getByTestId('mission_webview.top_bar').evaluate((node) => node.scrollTop))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: path.join(shots, 'mission_web_view_long_description.png') });
+});
+
 test('a member signed out on the site: "이메일을 확인해주세요" and back on the site, nothing reported', async ({
   page,
   standIn,

@@ -5,7 +5,7 @@
  * login-check page they open. The logic is `MissionWebViewFlow`.
  */
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getAppUrl } from '../../common/function/app_channel';
 import { loadingDialog } from '../../common/function/loading_dialog';
@@ -44,7 +44,7 @@ type PageProps = {
 };
 
 function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
-  const { w, sp, wideOr } = useScale();
+  const { w, sp, wideOr, height } = useScale();
   const context = useScreenContext();
 
   const flow = useMemo(() => {
@@ -95,14 +95,19 @@ function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
   return (
     <StyleThemeWidget>
       <DefaultLayout testID="mission_webview.page" bottomSheet={bottomBar}>
-        <View style={[styles.topBar, { paddingHorizontal: w(16) }]}>
+        {/* The outside site keeps at least two thirds of the screen: a longer description scrolls. */}
+        <ScrollView
+          testID="mission_webview.top_bar"
+          style={[styles.topBar, { maxHeight: height / 3 }]}
+          contentContainerStyle={[styles.topBarContent, { paddingHorizontal: w(16) }]}
+        >
           <Text
             testID="mission_webview.description"
             style={{ fontWeight: '700', color: colors.black, fontSize: sp(wideOr(11, 14)) }}
           >
             {mission.mission_description ?? ''}
           </Text>
-        </View>
+        </ScrollView>
         <AppWebView
           testID="mission_webview.web"
           engine={flow.engine}
@@ -171,12 +176,8 @@ export function WeeklyMissionWebView({ userInfo, mission, screen }: RouteParamLi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  topBar: { flexGrow: 0, flexShrink: 0, backgroundColor: colors.white },
   // At least 56 logical pixels, unscaled, also without a description.
-  topBar: {
-    minHeight: 56,
-    justifyContent: 'center',
-    alignItems: 'flex-start',
-    backgroundColor: colors.white,
-  },
+  topBarContent: { minHeight: 56, justifyContent: 'center', alignItems: 'flex-start' },
   bottomBar: { alignItems: 'center', backgroundColor: colors.black },
 });
