@@ -14,7 +14,7 @@ export function AccumulateHistoryScreen() {
     <HistoryTab
       testID="history.earned"
       load={(notifier, context) => notifier.addPointHistory(context)}
-      loading={(state) => state.loadingStatePlusPoint === LoadingStatePlusPoint.loading}
+      loaded={(state) => state.loadingStatePlusPoint === LoadingStatePlusPoint.loaded}
       rows={(state) => state.myAddPointHistoryModel}
       emptyMessage="적립내역이 없습니다"
       renderRow={(row, index) => (

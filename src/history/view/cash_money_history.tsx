@@ -45,7 +45,7 @@ export function CashMoneyHistory() {
     <HistoryTab
       testID="history.cashout"
       load={(notifier, context) => notifier.withDrawList(context)}
-      loading={(state) => state.loadingStateWithdraw === LoadingStateWithdraw.loading}
+      loaded={(state) => state.loadingStateWithdraw === LoadingStateWithdraw.loaded}
       rows={(state) => state.withdrawListModel}
       emptyMessage="출금내역이 없습니다"
       renderRow={(row, index) => (

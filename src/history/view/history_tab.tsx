@@ -17,6 +17,7 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { cashHistoryMissionTextStyle } from './cash_history_text_styles';
 
 /** The design height of one history row. */
@@ -25,18 +26,20 @@ export const HISTORY_ROW_HEIGHT = 72;
 export type HistoryTabProps<R> = {
   testID: string;
   load: (notifier: PebblejarNotifier, context: ScreenContext) => Promise<unknown>;
-  loading: (state: PebblejarState) => boolean;
+  /** The tab's list has been read (its flag is loaded). */
+  loaded: (state: PebblejarState) => boolean;
   rows: (state: PebblejarState) => readonly R[];
   emptyMessage: string;
   renderRow: (row: R, index: number) => ReactElement;
 };
 
-export function HistoryTab<R>({ testID, load, loading, rows, emptyMessage, renderRow }: HistoryTabProps<R>) {
+export function HistoryTab<R>({ testID, load, loaded, rows, emptyMessage, renderRow }: HistoryTabProps<R>) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h } = useScale();
   const member = usePebblejarState((state) => state.userInfoModel);
-  const busy = usePebblejarState(loading);
+  // The ring until the list has been read once; a later reload keeps the rows where they are.
+  const waiting = useWaitOnce(usePebblejarState(loaded));
   const list = usePebblejarState(rows);
   const rowHeight = h(HISTORY_ROW_HEIGHT);
 
@@ -55,7 +58,7 @@ export function HistoryTab<R>({ testID, load, loading, rows, emptyMessage, rende
           nameStyle={cashHistoryMissionTextStyle()}
         />
       </View>
-      {busy ? (
+      {waiting ? (
         <View testID={`${testID}.loading`} style={styles.center}>
           <ProgressRing />
         </View>

@@ -9,7 +9,7 @@ export function MinusPointHistoryScreen() {
     <HistoryTab
       testID="history.used"
       load={(notifier, context) => notifier.minusPointHistory(context)}
-      loading={(state) => state.loadingStateMinusPoint === LoadingStateMinusPoint.loading}
+      loaded={(state) => state.loadingStateMinusPoint === LoadingStateMinusPoint.loaded}
       rows={(state) => state.myMinusPointHistoryModel}
       emptyMessage="사용내역이 없습니다"
       renderRow={(row, index) => (

@@ -1,12 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MyAddPointHistoryModel, MyMinusPointHistoryModel, WithdrawListModel } from '../../common/model';
+import {
+  MyAddPointHistoryModel,
+  MyMinusPointHistoryModel,
+  UserInfoModel,
+  WithdrawListModel,
+} from '../../common/model';
 import {
   getPebblejarNotifier,
   type PebblejarNotifier,
   resetPebblejarForTests,
 } from '../../common/provider/pebblejar_provider';
-import { LoadingStatePlusPoint } from '../../common/provider/pebblejar_state';
+import {
+  LoadingStateMinusPoint,
+  LoadingStatePlusPoint,
+  LoadingStateWithdraw,
+} from '../../common/provider/pebblejar_state';
 import { member } from '../../common/view/testing/reward_fixtures';
 import { PointHistoryScreen } from './point_history_screen';
 
@@ -62,7 +71,13 @@ beforeEach(() => {
   for (const read of ['getUserInfo', 'addPointHistory', 'minusPointHistory', 'withDrawList'] as const) {
     notifier[read] = jest.fn(async () => null) as never;
   }
-  notifier.update({ userInfoModel: member });
+  // The lists as three earlier reads left them.
+  notifier.update({
+    userInfoModel: member,
+    loadingStatePlusPoint: LoadingStatePlusPoint.loaded,
+    loadingStateMinusPoint: LoadingStateMinusPoint.loaded,
+    loadingStateWithdraw: LoadingStateWithdraw.loaded,
+  });
 });
 
 describe('PointHistoryScreen', () => {
@@ -116,13 +131,32 @@ describe('PointHistoryScreen', () => {
     expect(notifier.getUserInfo).toHaveBeenCalledTimes(4);
   });
 
-  it('draws only the first rows of a thousand, and the spinner while its list loads', () => {
+  it('draws only the first rows of a thousand; a reload keeps them', () => {
     notifier.update({ myAddPointHistoryModel: Array.from({ length: 1000 }, (_, i) => earned(i)) });
     render(<PointHistoryScreen />);
     expect(screen.getByTestId('history.earned.row.0')).toBeTruthy();
     expect(screen.queryAllByTestId(/^history\.earned\.row\.\d+$/).length).toBeLessThanOrEqual(24);
     act(() => notifier.update({ loadingStatePlusPoint: LoadingStatePlusPoint.loading }));
+    expect(screen.getByTestId('history.earned.row.0')).toBeTruthy();
+    expect(screen.queryByTestId('history.earned.loading')).toBeNull();
+  });
+
+  it("shows the ring until the tab's list has been read once, and the member's box blank until the member's record has arrived", () => {
+    notifier.update({
+      userInfoModel: UserInfoModel.initial,
+      loadingStatePlusPoint: LoadingStatePlusPoint.initial,
+    });
+    render(<PointHistoryScreen />);
     expect(screen.getByTestId('history.earned.loading')).toBeTruthy();
-    expect(screen.getByTestId('history.earned.member')).toBeTruthy();
+    expect(screen.getByTestId('history.earned.member')).toHaveTextContent(/^\s*$/);
+    act(() =>
+      notifier.update({
+        userInfoModel: member,
+        myAddPointHistoryModel: [earned(1)],
+        loadingStatePlusPoint: LoadingStatePlusPoint.loaded,
+      }),
+    );
+    expect(screen.getByTestId('history.earned.row.0')).toBeTruthy();
+    expect(screen.getByTestId('history.earned.member.point')).toBeTruthy();
   });
 });

@@ -16,6 +16,7 @@ import { LoadingStateNoticeDetail } from '../../common/provider/pebblejar_state'
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { NOTICE_TITLE } from './announcement_screen';
 import { EmptyListView } from './widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
@@ -27,10 +28,11 @@ export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
-  const loading = usePebblejarState(
-    (state) => state.loadingStateNoticeDetail === LoadingStateNoticeDetail.loading,
+  const loaded = usePebblejarState(
+    (state) => state.loadingStateNoticeDetail === LoadingStateNoticeDetail.loaded,
   );
   const notice = usePebblejarState((state) => state.noticeDetailModel);
+  const waiting = useWaitOnce(loaded && notice.board_idx === boardIdx);
   const [readFailed, setReadFailed] = useState(false);
 
   useAfterFirstFrame(() => {
@@ -46,7 +48,7 @@ export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['
       </SubPage>
     );
   }
-  if (loading || notice.board_idx !== boardIdx) return <LoadingLayout testID="notice_detail.loading" />;
+  if (waiting || notice.board_idx !== boardIdx) return <LoadingLayout testID="notice_detail.loading" />;
 
   return (
     <SubPage title={NOTICE_TITLE} themed={false} testID="notice_detail.page">

@@ -13,6 +13,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateNotice } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { DateSummaryLine } from './widgets/date_summary_line';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
@@ -24,12 +25,13 @@ export function AnnouncementScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const scale = useScale();
-  const loading = usePebblejarState((state) => state.loadingStateNotice === LoadingStateNotice.loading);
+  // The spinner until the list has been read once; a later reload keeps the page.
+  const waiting = useWaitOnce(usePebblejarState((state) => state.loadingStateNotice === LoadingStateNotice.loaded));
   const notices = usePebblejarState((state) => state.noticeListModel);
 
   useAfterFirstFrame(() => void notifier.getNoticeList(context));
 
-  if (loading) return <LoadingLayout testID="notice.loading" />;
+  if (waiting) return <LoadingLayout testID="notice.loading" />;
 
   const open = (notice: NoticeListModel, date: string) =>
     void context.nav.push('AnnouncementDetailScreen', { boardIdx: notice.board_idx, regDate: date });

@@ -9,6 +9,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateEvent } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { useOpenOnce } from '../../common/view/open_once';
@@ -28,13 +29,14 @@ export function EventScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
-  const loading = usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loading);
+  // The spinner until the list has been read once; a later reload keeps the page.
+  const waiting = useWaitOnce(usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loaded));
   const events = usePebblejarState((state) => state.eventModel);
   const openOnce = useOpenOnce();
 
   useAfterFirstFrame(() => void notifier.eventList(context));
 
-  if (loading) return <LoadingLayout testID="events.loading" />;
+  if (waiting) return <LoadingLayout testID="events.loading" />;
 
   return (
     <StyleThemeWidget testID="events.theme">

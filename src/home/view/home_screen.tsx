@@ -15,7 +15,7 @@ import { type Scale, useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import type { BannerModel } from '../../common/model';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
-import { LoadingState, LoadingStateRanking } from '../../common/provider/pebblejar_state';
+import { LoadingStateRanking } from '../../common/provider/pebblejar_state';
 import { setSelectedIndex } from '../../common/provider/shared_flags';
 import { apiBaseUrl } from '../../common/repository/http_client';
 import type { ScreenContext } from '../../common/view/navigator_types';
@@ -26,6 +26,7 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { setCurrentIndex } from '../../common/provider/current_index';
 import { IpChangePopup } from '../../common/component/ip_change_popup';
+import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
 import { openHomePage } from '../provider/home_opening';
 import { DayMissionPopup } from './widgets/daily_mission_popup';
 import { HomeDrawer } from './widgets/home_drawer';
@@ -72,11 +73,7 @@ export function HomeScreen() {
   const scale = useScale();
   const { w, h, sp, wideOr, width } = scale;
   const appVersion = useAppVersion();
-  // Watched as one value: the flag alone moves with every read that shares it (the policy texts,
-  // the daily notice), which must not redraw the page once the member is loaded.
-  const firstLoad = usePebblejarState(
-    (state) => state.loadingState === LoadingState.loading && state.userInfoModel.user_idx === -1,
-  );
+  const memberLoaded = useMemberLoaded();
   const rankingLoading = usePebblejarState(
     (state) => state.loadingStateRanking === LoadingStateRanking.loading,
   );
@@ -93,8 +90,10 @@ export function HomeScreen() {
       }),
   );
 
-  // Only the very first member-info load blanks the page; later reloads keep it.
-  if (firstLoad) return <LoadingLayout testID="home.loading" />;
+  // Until the member's own record has arrived the page is the spinner: the record's initial value
+  // ("", 0 points) must never show as the member's. The flag cannot tell: three other reads share
+  // it, and the first to end marks it loaded. Later reloads keep the page.
+  if (!memberLoaded) return <LoadingLayout testID="home.loading" />;
 
   const bannerHeight = (width * 240) / 640;
   const push = context.nav.push;

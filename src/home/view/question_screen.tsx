@@ -16,6 +16,7 @@ import { LoadingStateQuestion } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { DateSummaryLine } from './widgets/date_summary_line';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
@@ -28,14 +29,15 @@ export function QuestionScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const scale = useScale();
-  const loading = usePebblejarState((state) => state.loadingStateQuestion === LoadingStateQuestion.loading);
+  // The spinner until the list has been read once; a later reload keeps the page.
+  const waiting = useWaitOnce(usePebblejarState((state) => state.loadingStateQuestion === LoadingStateQuestion.loaded));
   const questions = usePebblejarState((state) => state.questionListModel);
   // Which rows are unfolded, by position; kept only while the page is open.
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
 
   useAfterFirstFrame(() => void notifier.getQuestionList(context));
 
-  if (loading) return <LoadingLayout testID="faq.loading" />;
+  if (waiting) return <LoadingLayout testID="faq.loading" />;
 
   const toggle = (index: number) =>
     setOpen((before) => {

@@ -14,6 +14,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateRecommend } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useMemberLoaded, useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';
@@ -43,7 +44,13 @@ export function RecommendScreen() {
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
   const tab = useRecommendTab();
-  const loading = usePebblejarState((state) => state.loadingStateRecommend === LoadingStateRecommend.loading);
+  const memberLoaded = useMemberLoaded();
+  const historyLoaded = usePebblejarState(
+    (state) => state.loadingStateRecommend === LoadingStateRecommend.loaded,
+  );
+  // The spinner until the member (the referral code) and the history have been read once; a later
+  // reload keeps the page.
+  const waiting = useWaitOnce(memberLoaded && historyLoaded);
   const userInfo = usePebblejarState((state) => state.userInfoModel);
   const history = usePebblejarState((state) => state.recommendListModel);
 
@@ -52,7 +59,7 @@ export function RecommendScreen() {
     void notifier.recommendList(context);
   });
 
-  if (loading) return <LoadingLayout testID="recommend.loading" />;
+  if (waiting) return <LoadingLayout testID="recommend.loading" />;
 
   const invite = () => void shareInvite(inviteText(userInfo.nickname));
 

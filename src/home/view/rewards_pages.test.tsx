@@ -65,7 +65,7 @@ afterEach(() => {
 describe('EventScreen and EventDetailScreen', () => {
   it('lists every post as running with its date, and opens the one tapped', async () => {
     const posts = [post('친구 초대 이벤트', 'N'), post('출석 체크 이벤트')];
-    notifier.update({ eventModel: posts });
+    notifier.update({ eventModel: posts, loadingStateEvent: LoadingStateEvent.loaded });
     render(<EventScreen />);
     await waitFor(() => expect(notifier.eventList).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('events.count')).toHaveTextContent('2');
@@ -75,14 +75,17 @@ describe('EventScreen and EventDetailScreen', () => {
     expect(push).toHaveBeenCalledWith('EventDetailScreen', { eventItem: posts[1] });
   });
 
-  it('shows 0 posts and no rows for an empty list, and only a spinner while it loads', () => {
-    notifier.update({ loadingStateEvent: LoadingStateEvent.loading });
+  it('is only a spinner until the list has been read once, shows 0 posts for an empty list, and a reload keeps the page', () => {
     render(<EventScreen />);
     expect(screen.getByTestId('events.loading')).toBeTruthy();
     expect(screen.queryByTestId('events.appbar')).toBeNull();
+    act(() => notifier.update({ loadingStateEvent: LoadingStateEvent.loading }));
+    expect(screen.getByTestId('events.loading')).toBeTruthy();
     act(() => notifier.update({ loadingStateEvent: LoadingStateEvent.loaded }));
     expect(screen.getByTestId('events.count')).toHaveTextContent('0');
     expect(screen.queryByTestId('events.row.0')).toBeNull();
+    act(() => notifier.update({ loadingStateEvent: LoadingStateEvent.loading }));
+    expect(screen.getByTestId('events.count')).toBeTruthy();
   });
 
   it('the detail shows the post it was given', () => {

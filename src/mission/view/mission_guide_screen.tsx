@@ -15,6 +15,7 @@ import { apiBaseUrl } from '../../common/repository/http_client';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { EventButton, HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
@@ -28,14 +29,15 @@ export function MissionGuideScreen({ guideKind }: RouteParamList['MissionGuideSc
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
-  const loading = usePebblejarState((state) => state.loadingStateGuide === LoadingStateGuide.loading);
+  const loaded = usePebblejarState((state) => state.loadingStateGuide === LoadingStateGuide.loaded);
   const entry = usePebblejarState((state) => guideEntry(state.guideModel, guideKind));
 
   useAfterFirstFrame(() => void notifier.guideList(context));
 
-  // Until the list holds this kind's entry (before the first load, or a list that is too short)
-  // there is nothing to show but the spinner.
-  if (loading || entry === null) return <LoadingLayout testID="guide.loading" />;
+  // Until the list has been read and holds this kind's entry (a list too short never does) there is
+  // nothing to show but the spinner; a later reload keeps the page.
+  const waiting = useWaitOnce(loaded && entry !== null);
+  if (waiting || entry === null) return <LoadingLayout testID="guide.loading" />;
 
   const videoButton = (
     <View style={[styles.bottom, { paddingHorizontal: w(20), paddingVertical: h(12) }]}>

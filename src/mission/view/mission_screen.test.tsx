@@ -7,6 +7,7 @@ import {
   resetPebblejarForTests,
 } from '../../common/provider/pebblejar_provider';
 import { LoadingState } from '../../common/provider/pebblejar_state';
+import { UserInfoModel } from '../../common/model';
 import { mountTestRoot } from '../../common/view/testing/test_root';
 import { setCurrentIndex } from '../../common/provider/current_index';
 import { setMissionRulesEnv } from '../../common/function/mission_rules_env';
@@ -17,12 +18,13 @@ import { answerRow, captureRow } from './testing/hub_fixtures';
 
 let notifier: PebblejarNotifier;
 let restoreEnv: () => void;
+const member = UserInfoModel.copyWith(UserInfoModel.initial, { user_idx: 1, nickname: '페블이', total_point: 1234 });
 
 beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   resetPebblejarForTests();
   notifier = getPebblejarNotifier();
-  notifier.update({ loadingState: LoadingState.loaded });
+  notifier.update({ loadingState: LoadingState.loaded, userInfoModel: member });
   notifier.getUserInfo = jest.fn(async () => null);
   notifier.getNoticeList = jest.fn(async () => null);
   restoreEnv = setMissionRulesEnv({ store: createMemoryMissionPreferences() });
@@ -54,13 +56,14 @@ describe('the tabbed mission screen', () => {
     expect(ids('answer')).toEqual([101, 103]);
   });
 
-  it('the member-info reload covers the page with the spinner and the tab does not load again', async () => {
+  it("the spinner covers the page until the member's record has arrived, never on a later reload, and the tab does not load again", async () => {
     let finishMember: () => void = () => {};
+    notifier.update({ userInfoModel: UserInfoModel.initial });
     notifier.getUserInfo = jest.fn(async () => {
       notifier.update({ loadingState: LoadingState.loading });
       await new Promise<void>((resolve) => (finishMember = resolve));
-      notifier.update({ loadingState: LoadingState.loaded });
-      return null;
+      notifier.update({ loadingState: LoadingState.loaded, userInfoModel: member });
+      return member;
     });
     notifier.answerMissionList = jest.fn(async () => [answerRow(101, 1)]);
     setCurrentIndex(0);
@@ -68,6 +71,10 @@ describe('the tabbed mission screen', () => {
     await waitFor(() => expect(screen.getByTestId('mission_screen.loading')).toBeTruthy());
     await act(async () => finishMember());
     await waitFor(() => expect(ids('answer')).toEqual([101]));
+    expect(screen.queryByTestId('mission_screen.loading')).toBeNull();
+    expect(screen.getByTestId('mission_screen.total_point')).toHaveTextContent('1,234');
+    // A later reload (after a completion) keeps the page.
+    act(() => notifier.update({ loadingState: LoadingState.loading }));
     expect(screen.queryByTestId('mission_screen.loading')).toBeNull();
     expect(notifier.answerMissionList).toHaveBeenCalledTimes(1);
   });

@@ -19,6 +19,7 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { IpChangePopup } from '../../common/component/ip_change_popup';
+import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
 import { IS_WEB } from '../../platform/env';
 import { currentIndex, setCurrentIndex } from '../../common/provider/current_index';
 import { TabChip } from './capture_mission_detail_screen';
@@ -76,7 +77,7 @@ export function MissionScreen() {
   const { w, h, sp, wideOr } = scale;
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const loading = usePebblejarState((s) => s.loadingState === LoadingState.loading);
+  const memberLoaded = useMemberLoaded();
   const userInfo = usePebblejarState((s) => s.userInfoModel);
   const firstNotice = usePebblejarState((s) => s.noticeListModel[0] ?? null);
   const selected = useStore(currentIndex, (s) => s.value);
@@ -102,9 +103,10 @@ export function MissionScreen() {
     [notifier],
   );
 
-  // The spinner page covers the page while the member info loads; the tab's list stays mounted
+  // The spinner page covers the page until the member's own record has arrived (its initial value
+  // would show as " 님" and 0 points); later reloads keep the page. The tab's list stays mounted
   // under it, since a list created again when the page comes back would load itself a second time.
-  const spinner = loading ? (
+  const spinner = !memberLoaded ? (
     <View style={StyleSheet.absoluteFill}>
       <LoadingLayout testID="mission_screen.loading" />
     </View>

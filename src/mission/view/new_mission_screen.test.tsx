@@ -54,6 +54,9 @@ describe('NewMissionScreen', () => {
     render(<NewMissionScreen />);
     expect(screen.getByTestId('hub.loading')).toBeTruthy();
     expect(screen.queryByTestId('hub.page')).toBeNull();
+    // Another read that shares the flag ends first: the member is still unknown.
+    act(() => notifier.update({ loadingState: LoadingState.loaded }));
+    expect(screen.queryByTestId('hub.page')).toBeNull();
 
     act(() => notifier.update({ loadingState: LoadingState.loaded, userInfoModel: member }));
     expect(screen.getByText('조약돌님, 보유캐시')).toBeTruthy();

@@ -12,12 +12,12 @@ import { colors } from '../../common/layout/colors';
 import { type Scale, useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
-import { LoadingState } from '../../common/provider/pebblejar_state';
 import { setStateContext } from '../../common/provider/shared_flags';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeNewAppWidget } from '../../common/view/widgets/style_theme_widget';
+import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
 import { guidePopup } from '../component/guide_popup';
 import { HubTapGate, type HubBoxKey, runHubBox } from './new_mission_boxes';
 import { type BoxTint, missionPalette } from './widgets/mission_box_palette';
@@ -105,11 +105,7 @@ export function NewMissionScreen() {
   const notifier = usePebblejarNotifier();
   const scale = useScale();
   const { w, h, sp, wideOr } = scale;
-  // Watched as one value: the flag alone moves with every read that shares it (the policy texts,
-  // the daily notice), which must not redraw the page once the member is loaded.
-  const firstLoad = usePebblejarState(
-    (state) => state.loadingState === LoadingState.loading && state.userInfoModel.user_idx === -1,
-  );
+  const memberLoaded = useMemberLoaded();
   const userInfo = usePebblejarState((state) => state.userInfoModel);
   const firstNotice = usePebblejarState((state) => state.noticeListModel[0] ?? null);
   const [gate] = useState(() => new HubTapGate());
@@ -121,8 +117,9 @@ export function NewMissionScreen() {
     setStateContext(context);
   });
 
-  // Only the first member-info load blanks the page; later reloads keep it.
-  if (firstLoad) return <LoadingLayout testID="hub.loading" />;
+  // Until the member's own record has arrived the page is the spinner (its initial value would show
+  // as 0 points); later reloads keep the page.
+  if (!memberLoaded) return <LoadingLayout testID="hub.loading" />;
 
   const onBox = (key: HubBoxKey) => () =>
     void gate.run(() => runHubBox(key, { loads: notifier, context, userInfo }));

@@ -64,6 +64,7 @@ beforeEach(() => {
 async function openToday(dailyDays = 0): Promise<void> {
   notifier.update({
     userInfoModel: UserInfoModel.copyWith(UserInfoModel.initial, {
+      user_idx: 1,
       daily_mission_cnt: dailyDays,
       daily_attendance_cnt: 3,
     }),

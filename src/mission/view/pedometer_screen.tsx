@@ -13,12 +13,12 @@ import { colors } from '../../common/layout/colors';
 import { type Scale, useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
-import { LoadingState } from '../../common/provider/pebblejar_state';
 import { setSelectedIndex } from '../../common/provider/shared_flags';
 import type { PageName } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
@@ -103,7 +103,7 @@ export function PedometerScreen() {
   const { w, h, sp, wideOr } = scale;
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const loading = usePebblejarState((s) => s.loadingState === LoadingState.loading);
+  const memberLoaded = useMemberLoaded();
   const userInfo = usePebblejarState((s) => s.userInfoModel);
   const todayList = usePebblejarState((s) => s.todayMissionModel);
   // The page waits for its own read of today's missions, not for a list that is not empty: with
@@ -117,7 +117,8 @@ export function PedometerScreen() {
     });
   });
 
-  if (loading || !todayRead) return <LoadingLayout testID="today.loading" />;
+  // The spinner until the member's record and today's list have arrived; later reloads keep the page.
+  if (!memberLoaded || !todayRead) return <LoadingLayout testID="today.loading" />;
 
   const onRow = (mission: TodayMissionModel) => {
     const action = todayRowAction(mission.mdm_type);

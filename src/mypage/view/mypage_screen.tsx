@@ -17,6 +17,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';
@@ -55,14 +56,15 @@ export function openWithdrawal(context: ScreenContext): void {
 export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly RandomPointModel[] }) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const loading = usePebblejarState((state) => state.loadingState === 'loading');
+  const memberLoaded = useMemberLoaded();
   const nickname = usePebblejarState((state) => state.userInfoModel.nickname);
   const totalPoint = usePebblejarState((state) => state.userInfoModel.total_point);
   const { w, h, sp, wideOr } = useScale();
 
   useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
-  if (loading) return <LoadingLayout testID="mypage.loading" />;
+  // The spinner until the member's own record has arrived; later reloads keep the page.
+  if (!memberLoaded) return <LoadingLayout testID="mypage.loading" />;
 
   const push =
     (screen: 'PointHistoryScreen' | 'EventScreen' | 'RecommendScreen' | 'UserInfoEditScreen') => () =>

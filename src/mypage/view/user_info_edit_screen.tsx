@@ -15,6 +15,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
@@ -30,7 +31,7 @@ export function passwordChangeProblem(current: string, next: string, repeat: str
 export function UserInfoEditScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const loading = usePebblejarState((state) => state.loadingState === 'loading');
+  const memberLoaded = useMemberLoaded();
   const name = usePebblejarState((state) => state.userInfoModel.name);
   const hp = usePebblejarState((state) => state.userInfoModel.hp);
   const nickname = useTextController();
@@ -43,7 +44,9 @@ export function UserInfoEditScreen() {
 
   useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
-  if (loading) return <LoadingLayout testID="user_info_edit.loading" />;
+  // The spinner until the member's own record has arrived, then the form for good: the reload after
+  // an edit must not throw away what the member is typing in the other fields.
+  if (!memberLoaded) return <LoadingLayout testID="user_info_edit.loading" />;
 
   const editNickName = () => {
     unFocusAll();

@@ -10,13 +10,13 @@ import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
-import { LoadingStateProduct } from '../../common/provider/pebblejar_state';
 import { apiBaseUrl } from '../../common/repository/http_client';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { countdownBoxes, raffleEndDate } from '../provider/raffle_countdown';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
@@ -53,8 +53,11 @@ export function EntryProductScreen() {
   const notifier = usePebblejarNotifier();
   const scale = useScale();
   const { w, h, sp, wideOr } = scale;
-  const loading = usePebblejarState((state) => state.loadingStateProduct === LoadingStateProduct.loading);
   const prize = usePebblejarState((state) => state.eventEntryModel);
+  // The flag is shared with the brand list, so the page waits for its own read: the spinner until
+  // this month's prize has been read (or one read before is at hand); a later reload keeps the page.
+  const [prizeRead, setPrizeRead] = useState(false);
+  const waiting = useWaitOnce(prizeRead || prize.ee_idx !== -1);
   // Fixed when the sub-tab opens: the countdown does not move its end across midnight or the month.
   const [endDate] = useState(() => raffleEndDate(new Date()));
   const [now, setNow] = useState(() => new Date());
@@ -65,11 +68,13 @@ export function EntryProductScreen() {
   }, []);
 
   useAfterFirstFrame(() => {
-    void notifier.eventEntry(context);
+    void notifier.eventEntry(context).then((read) => {
+      if (read !== null && context.mounted()) setPrizeRead(true);
+    });
     void notifier.getUserInfo(context);
   });
 
-  if (loading) return <LoadingLayout testID="raffle.loading" />;
+  if (waiting) return <LoadingLayout testID="raffle.loading" />;
   if (prize.ee_idx === -1) return <EmptyListView testID="raffle.empty" message="응모상품이 없습니다." />;
 
   const boxes = countdownBoxes(endDate, now);

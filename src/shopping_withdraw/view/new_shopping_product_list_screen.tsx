@@ -12,6 +12,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateProductDetail } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { inPriceWindow } from '../provider/gift_shop_rules';
@@ -33,6 +34,9 @@ export function NewShoppingProductListScreen({ brand }: { brand: GiftLetterBrand
     (state) => state.loadingStateProductDetail === LoadingStateProductDetail.loading,
   );
   const [products, setProducts] = useState<readonly GiftLetterProductModel[] | null>(null);
+  // The spinner until the brand's products and the price window have arrived; a later reload of
+  // either keeps the page.
+  const waiting = useWaitOnce(ranges.length > 0 && products !== null && !loading);
 
   useAfterFirstFrame(() => {
     void notifier.getUserInfo(context);
@@ -42,7 +46,7 @@ export function NewShoppingProductListScreen({ brand }: { brand: GiftLetterBrand
     void notifier.giftShowRange(context);
   });
 
-  if (ranges.length === 0 || products === null || loading) return <LoadingLayout testID="products.loading" />;
+  if (waiting || products === null) return <LoadingLayout testID="products.loading" />;
 
   const shown = inPriceWindow(products, ranges);
   const tile = (w(360) - w(16) * 2 - w(10)) / 2;

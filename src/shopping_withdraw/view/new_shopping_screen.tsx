@@ -12,11 +12,11 @@ import { useScale } from '../../common/layout/scale';
 import { Text, TextInput, type TextInputHandle } from '../../common/layout/text';
 import type { GiftLetterBrandModel } from '../../common/model';
 import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/pebblejar_provider';
-import { LoadingStateProduct } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { noFocusRing } from '../../common/view/widgets/common_text_field';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
+import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
 import { useOpenOnce } from '../../common/view/open_once';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
@@ -44,17 +44,25 @@ export function NewShoppingScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
-  const loading = usePebblejarState((state) => state.loadingStateProduct === LoadingStateProduct.loading);
   const brands = usePebblejarState((state) => state.giftLetterBrandModel);
+  // The flag is shared with the raffle, so the page waits for its own read: the spinner until the
+  // brands have been read (or a list read before is at hand); a later reload keeps the page and
+  // what the member typed into the search.
+  const [brandsRead, setBrandsRead] = useState(false);
+  const waiting = useWaitOnce(brandsRead || brands.length > 0);
   const [search, setSearch] = useState('');
   const field = useRef<TextInputHandle>(null);
   const openOnce = useOpenOnce();
 
-  useAfterFirstFrame(() => void notifier.getGiftLetterBrandList(context));
+  useAfterFirstFrame(() => {
+    void notifier.getGiftLetterBrandList(context).then((read) => {
+      if (read !== null && context.mounted()) setBrandsRead(true);
+    });
+  });
 
   const shown = useMemo(() => brands.filter((brand) => brandMatches(brand, search)), [brands, search]);
 
-  if (loading) return <LoadingLayout testID="shop.loading" />;
+  if (waiting) return <LoadingLayout testID="shop.loading" />;
 
   const open = (brand: GiftLetterBrandModel) => {
     field.current?.blur();

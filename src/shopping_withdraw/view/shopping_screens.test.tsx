@@ -62,6 +62,7 @@ afterEach(() => {
 
 describe('ShoppingWithdrawScreen', () => {
   it('opens on the raffle; the sub-tab chosen last is kept when the tab is shown again', () => {
+    notifier.update({ userInfoModel: member, loadingStateMoney: LoadingStateMoney.loaded });
     const first = render(<ShoppingWithdrawScreen />);
     expect(screen.getByTestId('shopping.tab.0')).toBeSelected();
     fireEvent.press(screen.getByTestId('shopping.tab.2'));
@@ -95,11 +96,17 @@ describe('EntryProductScreen', () => {
     expect(boxes()).toEqual(['00', '00', '00', '00']);
   });
 
-  it('shows the spinner while the shared flag loads and "응모상품이 없습니다." without a prize', () => {
-    notifier.update({ loadingStateProduct: LoadingStateProduct.loading });
+  it('waits for its own read, not the flag it shares with the brands, then says "응모상품이 없습니다." without a prize', async () => {
+    let answer: () => void = () => {};
+    notifier.eventEntry = jest.fn(
+      () => new Promise((resolve) => (answer = () => resolve(notifier.state.eventEntryModel))),
+    ) as never;
     render(<ShoppingWithdrawScreen />);
-    expect(screen.getByTestId('raffle.loading')).toBeTruthy();
+    await waitFor(() => expect(notifier.eventEntry).toHaveBeenCalledTimes(1));
+    // The brand list's read ends first and marks the shared flag loaded.
     act(() => notifier.update({ loadingStateProduct: LoadingStateProduct.loaded }));
+    expect(screen.getByTestId('raffle.loading')).toBeTruthy();
+    await act(async () => answer());
     expect(screen.getByText('응모상품이 없습니다.')).toBeTruthy();
   });
 
@@ -298,7 +305,11 @@ describe('WithdrawScreen', () => {
   };
 
   beforeEach(() =>
-    notifier.update({ userInfoModel: member, moneyListModel: cashUnits(10000, 12345, 50000) }),
+    notifier.update({
+      userInfoModel: member,
+      moneyListModel: cashUnits(10000, 12345, 50000),
+      loadingStateMoney: LoadingStateMoney.loaded,
+    }),
   );
 
   it('opens the identity page with the form only when all four fields hold text; letters never reach the account number', async () => {
@@ -334,12 +345,16 @@ describe('WithdrawScreen', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
-  it('shows the spinner while the cash units load, and the amount menu lists them grouped', () => {
+  it('shows the spinner until the cash units have been read once, then the form for good: a reload keeps what was typed', () => {
     notifier.update({ loadingStateMoney: LoadingStateMoney.loading });
     render(<WithdrawScreen />);
     expect(screen.getByTestId('withdraw.loading')).toBeTruthy();
     act(() => notifier.update({ loadingStateMoney: LoadingStateMoney.loaded }));
     fireEvent.press(screen.getByTestId('withdraw.amount'));
     expect(screen.getByTestId('withdraw.amount.item.2')).toHaveTextContent('12,345');
+    fireEvent.changeText(screen.getByTestId('withdraw.holder'), '김페블');
+    act(() => notifier.update({ loadingStateMoney: LoadingStateMoney.loading }));
+    expect(screen.queryByTestId('withdraw.loading')).toBeNull();
+    expect(screen.getByTestId('withdraw.holder')).toHaveDisplayValue('김페블');
   });
 });

@@ -20,6 +20,7 @@ import { CommonTextField, type InputFormatter } from '../../common/view/widgets/
 import { EventButton } from '../../common/view/widgets/event_button';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useTextController } from '../../common/view/widgets/text_controller';
+import { useMemberLoaded, useWaitOnce } from '../../common/view/widgets/use_wait_once';
 import { withdrawListTextStyle, withdrawUseTextStyle } from '../style/withdraw_text_styles';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useOpenOnce } from '../../common/view/open_once';
@@ -44,7 +45,11 @@ export function WithdrawScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const { w, h, sp } = useScale();
-  const loading = usePebblejarState((state) => state.loadingStateMoney === LoadingStateMoney.loading);
+  const memberLoaded = useMemberLoaded();
+  const unitsLoaded = usePebblejarState((state) => state.loadingStateMoney === LoadingStateMoney.loaded);
+  // The spinner until the member and the cash units have been read once, then the form for good:
+  // the reloads after the first frame or after a request never take away what the member typed.
+  const waiting = useWaitOnce(memberLoaded && unitsLoaded);
   const member = usePebblejarState((state) => state.userInfoModel);
   const units = usePebblejarState((state) => state.moneyListModel);
   const holder = useTextController();
@@ -67,7 +72,7 @@ export function WithdrawScreen() {
     accountField.current?.blur();
   };
 
-  if (loading) {
+  if (waiting) {
     return (
       <View testID="withdraw.loading" style={styles.center}>
         <ProgressRing />

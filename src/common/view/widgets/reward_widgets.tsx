@@ -108,11 +108,18 @@ export function MemberPointBox({
 }) {
   const { w, h, sp, wideOr } = useScale();
   const size = sp(wideOr(12, 15));
+  const box = [styles.box, { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: sp(8) }, style];
+  // The record's initial value is no member's: its "" and 0 points never show as theirs. The box
+  // keeps its height, blank, until the member's own record has arrived.
+  if (member.user_idx === -1) {
+    return (
+      <View testID={testID} style={box}>
+        <Text style={{ fontSize: size }}> </Text>
+      </View>
+    );
+  }
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: sp(8) }, style]}
-    >
+    <View testID={testID} style={box}>
       <Text numberOfLines={1} style={[styles.grow, { fontSize: size, color: colors.textMain }]}>
         <Text testID={`${testID}.nickname`} style={[{ fontWeight: '700' }, nameStyle]}>
           {member.nickname}

@@ -122,6 +122,10 @@ describe('HomeScreen', () => {
     notifier.update({ loadingState: LoadingState.loading });
     await openHome();
     expect(screen.getByTestId('home.loading')).toBeTruthy();
+    // The banners' read shares the flag and ends first: the member is still unknown.
+    act(() => notifier.update({ loadingState: LoadingState.loaded }));
+    expect(screen.getByTestId('home.loading')).toBeTruthy();
+    expect(screen.queryByTestId('home.total_point')).toBeNull();
     act(() => notifier.update({ userInfoModel: member, loadingState: LoadingState.loaded }));
     expect(screen.getByTestId('home.nickname')).toHaveTextContent('페블이');
     expect(screen.getByTestId('home.total_point')).toHaveTextContent('1,234,567');

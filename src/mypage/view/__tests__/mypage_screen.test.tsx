@@ -43,7 +43,7 @@ beforeEach(() => {
   notifier.getUserInfo = jest.fn(async () => null) as never;
 });
 
-async function open(user: Partial<UserInfoModel>) {
+async function mount(user: Partial<UserInfoModel>) {
   notifier.update({ userInfoModel: UserInfoModel.copyWith(UserInfoModel.initial, user) });
   await mountTestRoot({
     Shell: ShoppingIndexProbe,
@@ -52,6 +52,11 @@ async function open(user: Partial<UserInfoModel>) {
     UserInfoEditScreen: BlankPage,
   });
   act(() => void navigator.push('MyPageScreen', { randomPointModel: prizes }));
+}
+
+/** My page of a member whose record has arrived. */
+async function open(user: Partial<UserInfoModel>) {
+  await mount({ user_idx: 1, ...user });
   await waitFor(() => expect(screen.getByTestId('mypage.page')).toBeTruthy());
 }
 
@@ -69,11 +74,20 @@ describe('MyPageScreen', () => {
     await waitFor(() => expect(notifier.getUserInfo).toHaveBeenCalledTimes(1));
   });
 
-  it('is only a spinner, app bar included, while the member info loads', async () => {
-    await open({ nickname: '페블이' });
-    act(() => notifier.update({ loadingState: LoadingState.loading }));
-    expect(screen.getByTestId('mypage.loading')).toBeTruthy();
+  it("is only a spinner, app bar included, until the member's record has arrived; a later reload keeps the page", async () => {
+    await mount({});
+    await waitFor(() => expect(screen.getByTestId('mypage.loading')).toBeTruthy());
     expect(screen.queryByTestId('mypage.appbar')).toBeNull();
+    act(() =>
+      notifier.update({
+        userInfoModel: UserInfoModel.copyWith(UserInfoModel.initial, { user_idx: 1, nickname: '페블이' }),
+        loadingState: LoadingState.loaded,
+      }),
+    );
+    expect(screen.getByTestId('mypage.nickname')).toHaveTextContent('페블이 님');
+    act(() => notifier.update({ loadingState: LoadingState.loading }));
+    expect(screen.getByTestId('mypage.appbar')).toBeTruthy();
+    expect(screen.queryByTestId('mypage.loading')).toBeNull();
   });
 
   it('"출금요청" closes my page, then shows the exchange tab on its cash-out page', async () => {
