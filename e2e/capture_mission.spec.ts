@@ -133,6 +133,34 @@ test('the upload sheet refuses a picture over 2 MB and empties both slots at onc
   await outside.close();
 });
 
+test("a double tap on the sheet's 닫기 closes the sheet and presses nothing beneath it", async ({ page }) => {
+  await keepOutsideLinksLocal(page);
+  await openFirstCaptureMission(page);
+  await page.getByTestId('capture_detail.submit').click();
+  await expect(page.getByTestId('capture_sheet')).toBeVisible();
+  // The page's button lies under the sheet's 닫기: the second tap would land on it.
+  const close = (await page.getByTestId('capture_sheet.close').boundingBox())!;
+  const start = (await page.getByTestId('capture_detail.start').boundingBox())!;
+  const spot = { x: close.x + close.width / 2, y: close.y + close.height / 2 };
+  expect(spot.x).toBeGreaterThan(start.x);
+  expect(spot.x).toBeLessThan(start.x + start.width);
+  expect(spot.y).toBeGreaterThan(start.y);
+  expect(spot.y).toBeLessThan(start.y + start.height);
+
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  await page.mouse.dblclick(spot.x, spot.y);
+  await expect(page.getByTestId('capture_sheet')).toHaveCount(0);
+  await page.waitForTimeout(1_000);
+  expect(opened).toEqual([]);
+  await expect(page.getByTestId('capture_detail.page')).toBeVisible();
+
+  // The guard ends with that double tap: the next tap on the button works.
+  const outside = page.context().waitForEvent('page');
+  await page.getByTestId('capture_detail.start').click();
+  await (await outside).close();
+});
+
 test('a full mission closes the sheet and keeps the screen; a lost upload is told as a failure', async ({
   page,
   standIn,

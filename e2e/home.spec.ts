@@ -346,7 +346,10 @@ test('a notice deleted after the list was read: its page says so, and the back a
   await page.getByTestId('drawer.row.notice').click();
   await expect(page.getByTestId('notice.row.31')).toBeVisible();
   // What the server answers for a notice it no longer has.
-  await standIn.fault('/api/getMobileNoticeDetail', { json: { result: 'Y', ErrCODE: '', data: [] }, times: 1 });
+  await standIn.fault('/api/getMobileNoticeDetail', {
+    json: { result: 'Y', ErrCODE: '', data: [] },
+    times: 1,
+  });
   await page.getByTestId('notice.row.31').click();
   await expect(page.getByTestId('notice_detail.unavailable')).toContainText('공지사항을 불러올 수 없습니다');
   await expect(page.getByTestId('notice_detail.loading')).toHaveCount(0);

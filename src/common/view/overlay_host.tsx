@@ -3,6 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { backKey } from '../../platform/back_key';
+import { appClosingTapShield } from './closing_tap_shield';
 import { navigator, type OverlayParams } from './navigator_service';
 import { raiseToastAbove, releaseToastFloor } from './widgets/toast_outlet';
 
@@ -29,6 +30,12 @@ function OverlayHost({ placement }: { placement: 'center' | 'bottom' }) {
     });
     return () => sub.remove();
   }, [handle, backDismissible, onBack, close]);
+
+  // On the web build the rest of a double click that closed the overlay must not press what lay under it.
+  useEffect(() => {
+    const shield = appClosingTapShield();
+    return () => shield?.overlayClosed();
+  }, []);
 
   // Toasts rise above an open sheet, so a message never hides what the member is typing in it.
   useEffect(

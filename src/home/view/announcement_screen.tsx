@@ -26,7 +26,9 @@ export function AnnouncementScreen() {
   const notifier = usePebblejarNotifier();
   const scale = useScale();
   // The spinner until the list has been read once; a later reload keeps the page.
-  const waiting = useWaitOnce(usePebblejarState((state) => state.loadingStateNotice === LoadingStateNotice.loaded));
+  const waiting = useWaitOnce(
+    usePebblejarState((state) => state.loadingStateNotice === LoadingStateNotice.loaded),
+  );
   const notices = usePebblejarState((state) => state.noticeListModel);
 
   useAfterFirstFrame(() => void notifier.getNoticeList(context));

@@ -30,7 +30,9 @@ export function EventScreen() {
   const notifier = usePebblejarNotifier();
   const { w, h, sp, wideOr } = useScale();
   // The spinner until the list has been read once; a later reload keeps the page.
-  const waiting = useWaitOnce(usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loaded));
+  const waiting = useWaitOnce(
+    usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loaded),
+  );
   const events = usePebblejarState((state) => state.eventModel);
   const openOnce = useOpenOnce();
 

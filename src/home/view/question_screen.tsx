@@ -30,7 +30,9 @@ export function QuestionScreen() {
   const notifier = usePebblejarNotifier();
   const scale = useScale();
   // The spinner until the list has been read once; a later reload keeps the page.
-  const waiting = useWaitOnce(usePebblejarState((state) => state.loadingStateQuestion === LoadingStateQuestion.loaded));
+  const waiting = useWaitOnce(
+    usePebblejarState((state) => state.loadingStateQuestion === LoadingStateQuestion.loaded),
+  );
   const questions = usePebblejarState((state) => state.questionListModel);
   // Which rows are unfolded, by position; kept only while the page is open.
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());

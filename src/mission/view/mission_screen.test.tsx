@@ -18,7 +18,11 @@ import { answerRow, captureRow } from './testing/hub_fixtures';
 
 let notifier: PebblejarNotifier;
 let restoreEnv: () => void;
-const member = UserInfoModel.copyWith(UserInfoModel.initial, { user_idx: 1, nickname: '페블이', total_point: 1234 });
+const member = UserInfoModel.copyWith(UserInfoModel.initial, {
+  user_idx: 1,
+  nickname: '페블이',
+  total_point: 1234,
+});
 
 beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
@@ -39,7 +43,11 @@ const ids = (prefix: string) =>
 describe('the tabbed mission screen', () => {
   it('the answer tab keeps the list of its own load, less the skipped missions', async () => {
     await addSkippedMission(102);
-    const own = [answerRow(101, 1), answerRow(102, 1), { ...answerRow(103, 2, 'spread'), mission_point: 1500 }];
+    const own = [
+      answerRow(101, 1),
+      answerRow(102, 1),
+      { ...answerRow(103, 2, 'spread'), mission_point: 1500 },
+    ];
     notifier.answerMissionList = jest.fn(async (_context, misType: string) => {
       expect(misType).toBe('');
       return own;

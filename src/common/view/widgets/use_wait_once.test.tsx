@@ -10,8 +10,16 @@ function Page({ ready }: { ready: boolean }) {
 
 describe('useWaitOnce', () => {
   it.each([
-    ['waits, then shows the body for good', [false, false, true, false, true], ['spinner', 'spinner', 'body', 'body', 'body']],
-    ['shows at once what is ready at once, through later reloads', [true, false, true], ['body', 'body', 'body']],
+    [
+      'waits, then shows the body for good',
+      [false, false, true, false, true],
+      ['spinner', 'spinner', 'body', 'body', 'body'],
+    ],
+    [
+      'shows at once what is ready at once, through later reloads',
+      [true, false, true],
+      ['body', 'body', 'body'],
+    ],
   ])('%s', (_case, readiness, shown) => {
     const page = render(<Page ready={readiness[0]} />);
     const seen = [screen.getByTestId('page').props.children as string];
