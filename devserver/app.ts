@@ -85,8 +85,8 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 
 function send(res: http.ServerResponse, reply: HandlerReply, headOnly = false): void {
   if (res.destroyed || res.headersSent) return;
-  const isJson = reply.text === undefined;
-  const body = isJson ? JSON.stringify(reply.json ?? null) : reply.text!;
+  const isJson = reply.text === undefined && reply.bytes === undefined;
+  const body = reply.bytes ?? (isJson ? JSON.stringify(reply.json ?? null) : reply.text!);
   res.writeHead(reply.status ?? 200, {
     'Content-Type':
       reply.contentType ?? (isJson ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'),

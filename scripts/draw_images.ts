@@ -1,4 +1,5 @@
-// Draws every picture of IMAGE_SET into assets/img/ and rewrites assets/img/README.md.
+// Draws every picture of IMAGE_SET into assets/img/ and rewrites assets/img/README.md, and the
+// stand-in server's pictures into devserver/pictures/.
 // Run with `npm run images`; add `-- name` to redraw only the files whose path contains "name".
 import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
@@ -6,6 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { DEFAULT_DENSITY, IMAGE_SET, ImageEntry, pixelSize } from './image_set';
+import { STAND_IN_PICTURES } from './stand_in_pictures';
 
 const root = join(__dirname, '..');
 const fontDir = join(root, 'node_modules/@expo-google-fonts/noto-sans-kr');
@@ -113,7 +115,7 @@ function readme(): string {
 
 function main() {
   const filter = process.argv[2];
-  for (const entry of IMAGE_SET) {
+  for (const entry of [...IMAGE_SET, ...STAND_IN_PICTURES]) {
     if (filter && !entry.file.includes(filter)) continue;
     const out = join(root, entry.file);
     mkdirSync(dirname(out), { recursive: true });

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { IMAGE_SET, pixelSize } from './image_set';
+import { STAND_IN_PICTURES } from './stand_in_pictures';
 
 const root = join(__dirname, '..');
 
@@ -16,7 +17,7 @@ function readHeader(data: Buffer): { kind: string; width: number; height: number
 }
 
 describe('the drawn image set', () => {
-  it.each(IMAGE_SET.map((entry) => [entry.file, entry] as const))(
+  it.each([...IMAGE_SET, ...STAND_IN_PICTURES].map((entry) => [entry.file, entry] as const))(
     '%s exists at its planned pixel size',
     (file, entry) => {
       const data = readFileSync(join(root, file));

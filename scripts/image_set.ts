@@ -174,7 +174,7 @@ const glyphs = {
     circle(17.6, 9.3, 1, c.white),
 };
 
-// Outside-site badges (40 grid): a coloured square with a short Latin label.
+// Outside-site badges (40 grid): a coloured square with the site's letter mark (and a Korean word under it).
 const siteBadge = (bg: string, fg: string, label: string, size: number, sub?: string) =>
   letterBadge(40, bg, fg, label, size, sub ? -4 : 0) + (sub ? text(20, 32, sub, 8, fg, 700, 'middle') : '');
 
@@ -346,7 +346,7 @@ function stopwatch(): string {
     circle(110, 84, 53, c.white) +
     line('M110 36 V44 M158 84 H150 M110 132 V124 M62 84 H70', c.accentLight, 3) +
     rect(40, 160, 140, 34, 17, c.ink) +
-    text(110, 183, 'GET READY', 15, c.white, 900, 'middle', 'letter-spacing="1.5"')
+    text(110, 183, '준비하세요', 15, c.white, 900, 'middle', 'letter-spacing="1"')
   );
 }
 
@@ -845,7 +845,7 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/home/c_recommend_banner_2.png`,
     width: 320,
     height: 80,
-    shows: 'side-menu referral banner: "Invite a friend" on orange with an envelope and a coin',
+    shows: 'side-menu referral banner: "친구를 초대해요" on orange with an envelope and a coin',
     draw: () =>
       banner(
         320,
@@ -853,7 +853,7 @@ export const IMAGE_SET: ImageEntry[] = [
         12,
         [c.accent, '#F6BE3C'],
         { title: c.white, sub: c.white },
-        { x: 18, title: ['Invite a friend', 20, 38], lines: [['Share your code and earn points', 11, 57]] },
+        { x: 18, title: ['친구를 초대해요', 19, 37], lines: [['내 추천 코드로 함께 캐시를 모아요', 11, 57]] },
         envelopeArt(240, 6, 68),
       ),
   },
@@ -883,7 +883,7 @@ export const IMAGE_SET: ImageEntry[] = [
     width: 360,
     height: 160,
     renamedFrom: `${img}/home/배너.png`,
-    shows: 'referral banner of the "invite" tab: "INVITE FRIENDS" on orange with an envelope and coins',
+    shows: 'referral banner of the "invite" tab: "친구 초대" on orange with an envelope and coins',
     draw: () =>
       banner(
         360,
@@ -893,10 +893,10 @@ export const IMAGE_SET: ImageEntry[] = [
         { title: c.white, sub: c.white },
         {
           x: 24,
-          title: ['INVITE FRIENDS', 24, 68],
+          title: ['친구 초대', 26, 68],
           lines: [
-            ['Your nickname is your invite code', 12, 94],
-            ['More friends, more points', 12, 112],
+            ['내 닉네임이 추천인 코드예요', 12.5, 95],
+            ['친구가 많을수록 캐시도 쌓여요', 12.5, 114],
           ],
         },
         envelopeArt(234, 22, 116),
@@ -923,7 +923,7 @@ export const IMAGE_SET: ImageEntry[] = [
     width: 220,
     height: 200,
     shows:
-      'ready countdown: an orange stopwatch whose empty white face (centre 84 units from the top, 106 across) takes the seconds, over "GET READY"',
+      'ready countdown: an orange stopwatch whose empty white face (centre 84 units from the top, 106 across) takes the seconds, over "준비하세요"',
     draw: stopwatch,
   },
   {
@@ -1132,18 +1132,18 @@ export const IMAGE_SET: ImageEntry[] = [
     file: `${img}/platform/c_naverlive.png`,
     width: 40,
     height: 40,
-    shows: 'live-shopping missions: white "LIVE" with a dot on green',
+    shows: 'live-shopping missions: white "라이브" with a dot on green',
     draw: () =>
       rect(0, 0, 40, 40, 10.4, '#03C75A') +
       circle(20, 13, 3.2, '#FF3D5A') +
-      text(20, 29, 'LIVE', 11, c.white, 900, 'middle'),
+      text(20, 29, '라이브', 10, c.white, 900, 'middle', 'letter-spacing="-0.5"'),
   },
   {
     file: `${img}/platform/c_naverstore.png`,
     width: 40,
     height: 40,
-    shows: 'store missions: white "N" and "store" on green',
-    draw: () => siteBadge('#03C75A', c.white, 'N', 19, 'store'),
+    shows: 'store missions: white "N" and "스토어" on green',
+    draw: () => siteBadge('#03C75A', c.white, 'N', 19, '스토어'),
   },
   {
     file: `${img}/platform/c_w_concept.png`,

@@ -1,8 +1,10 @@
-/** What a route handler answers. Exactly one of json or text is meant to be set. */
+/** What a route handler answers. Exactly one of json, text or bytes is meant to be set. */
 export type HandlerReply = {
   readonly status?: number;
   readonly json?: unknown;
   readonly text?: string;
+  /** A binary body (a picture). */
+  readonly bytes?: Buffer;
   readonly contentType?: string;
 };
 

@@ -1,6 +1,6 @@
 /**
- * Completing an answer-type mission (the answer lists and the answer missions of this week), and
- * the hint pictures of their question sets.
+ * Completing an answer-type mission (the answer lists and the answer missions of this week). The
+ * hint pictures of their question sets are among the stand-in's pictures (media.ts).
  *
  * The refusals come from the data: an unknown mission "MISSION04", one this member has already
  * done "MISSION07", one whose day's head count is used up "MISSION06". "MISSION01" (the server
@@ -9,8 +9,7 @@
  * day starts over), and counts for today's answer daily mission.
  */
 import type { RouteModule, StandInContext } from '../core/registry';
-import { failure, ok, text } from '../core/replies';
-import { createSeedData } from '../fixtures/seed';
+import { failure, ok } from '../core/replies';
 import { activity, creditPoints, nowText, numberField, today } from './member_points';
 
 /** The daily mission that answer completions count for. */
@@ -31,19 +30,6 @@ function answerMission(ctx: StandInContext, missionIdx: number): Countable | nul
   if (entry) return entry.row;
   return (
     ctx.data.missions.weekly.find((m) => m.mission_idx === missionIdx && m.mission_type === 'answer') ?? null
-  );
-}
-
-function hintPicture(label: string): string {
-  return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400">' +
-    '<rect width="640" height="400" rx="24" fill="#FFF4D6"/>' +
-    '<rect x="40" y="40" width="560" height="56" rx="12" fill="#F0AA14"/>' +
-    '<rect x="40" y="130" width="380" height="24" rx="8" fill="#E0E0E0"/>' +
-    '<rect x="40" y="176" width="480" height="24" rx="8" fill="#E0E0E0"/>' +
-    '<rect x="40" y="222" width="300" height="24" rx="8" fill="#E0E0E0"/>' +
-    `<text x="320" y="330" font-family="sans-serif" font-size="40" font-weight="700" fill="#373737" ` +
-    `text-anchor="middle">${label.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)}</text></svg>`
   );
 }
 
@@ -72,14 +58,4 @@ export const register: RouteModule['register'] = (registry, ctx) => {
       );
     return ok();
   });
-
-  // The app shows a set's picture at the server address followed directly by its path.
-  const paths = new Set<string>();
-  for (const entry of createSeedData().missions.answer) {
-    for (const set of entry.questions) if (set.img.startsWith('/')) paths.add(set.img);
-  }
-  for (const path of paths) {
-    const svg = hintPicture('HINT');
-    registry.get(path, () => text(svg, 'image/svg+xml'));
-  }
 };

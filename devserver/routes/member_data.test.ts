@@ -287,22 +287,33 @@ describe('reads', () => {
     expect((await post('/api/getMobileAnswerMissionDetail?mission_idx=9')).data).toEqual([]);
   });
 
-  it('draws every picture the data names', async () => {
+  it('serves a drawn picture for every picture the data names', async () => {
     const paths = [
       ...server.data.content.banners.map((b) => b.banner_img),
       ...server.data.content.loginBanners.map((b) => b.lb_img),
       ...server.data.content.guides.map((g) => g.mg_img),
-    ];
+      ...server.data.missions.capture.map((m) => m.mission_img),
+      ...server.data.missions.answer.flatMap((m) => m.questions.map((q) => q.img.replace(/^\//, ''))),
+      ...server.data.rewards.products.map((p) => p.goodsImgB?.replace(/^\//, '')),
+      server.data.rewards.raffle?.ee_img_path,
+    ].filter((target): target is string => typeof target === 'string' && target !== '');
     for (const target of paths) {
-      const type = await new Promise<string>((resolve, reject) => {
+      const [status, type, head] = await new Promise<[number, string, string]>((resolve, reject) => {
         http
           .get(`${server.url}/${target}`, (res) => {
-            res.resume();
-            resolve(`${res.statusCode} ${res.headers['content-type']}`);
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve([
+                res.statusCode ?? 0,
+                res.headers['content-type'] ?? '',
+                Buffer.concat(chunks).subarray(1, 4).toString('latin1'),
+              ]),
+            );
           })
           .on('error', reject);
       });
-      expect(type).toBe('200 image/svg+xml');
+      expect([target, status, type, head]).toEqual([target, 200, 'image/png', 'PNG']);
     }
   });
 });
