@@ -17,7 +17,7 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { cashHistoryMissionTextStyle } from './cash_history_text_styles';
 
 /** The design height of one history row. */

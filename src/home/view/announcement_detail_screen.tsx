@@ -16,9 +16,9 @@ import { LoadingStateNoticeDetail } from '../../common/provider/pebblejar_state'
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { NOTICE_TITLE } from './announcement_screen';
-import { EmptyListView } from './widgets/empty_list_view';
+import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 

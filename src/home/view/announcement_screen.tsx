@@ -13,7 +13,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateNotice } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { DateSummaryLine } from './widgets/date_summary_line';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';

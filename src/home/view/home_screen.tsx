@@ -26,7 +26,7 @@ import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { setCurrentIndex } from '../../common/provider/current_index';
 import { IpChangePopup } from '../../common/component/ip_change_popup';
-import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { openHomePage } from '../provider/home_opening';
 import { DayMissionPopup } from './widgets/daily_mission_popup';
 import { HomeDrawer } from './widgets/home_drawer';

@@ -14,7 +14,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateRecommend } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useMemberLoaded, useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded, useWaitOnce } from '../../common/view/use_wait_once';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { clipboard } from '../../platform/clipboard';
 import { shareSheet } from '../../platform/share_sheet';

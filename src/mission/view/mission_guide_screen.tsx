@@ -15,7 +15,7 @@ import { apiBaseUrl } from '../../common/repository/http_client';
 import type { RouteParamList } from '../../common/view/route_params';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { EventButton, HAND_OFF_TAP_WINDOW_MS } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';

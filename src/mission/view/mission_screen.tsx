@@ -19,7 +19,7 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { IpChangePopup } from '../../common/component/ip_change_popup';
-import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { IS_WEB } from '../../platform/env';
 import { currentIndex, setCurrentIndex } from '../../common/provider/current_index';
 import { TabChip } from './capture_mission_detail_screen';

@@ -17,7 +17,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeNewAppWidget } from '../../common/view/widgets/style_theme_widget';
-import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { guidePopup } from '../component/guide_popup';
 import { HubTapGate, type HubBoxKey, runHubBox } from './new_mission_boxes';
 import { type BoxTint, missionPalette } from './widgets/mission_box_palette';

@@ -18,7 +18,7 @@ import type { PageName } from '../../common/view/navigator_types';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';

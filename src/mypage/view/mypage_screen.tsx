@@ -17,7 +17,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
-import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';

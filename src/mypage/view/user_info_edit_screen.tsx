@@ -15,7 +15,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
-import { useMemberLoaded } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';

@@ -16,7 +16,7 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { EventButton } from '../../common/view/widgets/event_button';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { countdownBoxes, raffleEndDate } from '../provider/raffle_countdown';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 

@@ -12,7 +12,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { LoadingStateProductDetail } from '../../common/provider/pebblejar_state';
 import { useScreenContext } from '../../common/view/screen_context';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { inPriceWindow } from '../provider/gift_shop_rules';

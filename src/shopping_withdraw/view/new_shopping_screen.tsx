@@ -16,7 +16,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { noFocusRing } from '../../common/view/widgets/common_text_field';
 import { NetworkImage } from '../../common/view/widgets/network_image';
 import { LoadingLayout } from '../../common/view/widgets/default_layout';
-import { useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useWaitOnce } from '../../common/view/use_wait_once';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
 import { useOpenOnce } from '../../common/view/open_once';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';

@@ -20,7 +20,7 @@ import { CommonTextField, type InputFormatter } from '../../common/view/widgets/
 import { EventButton } from '../../common/view/widgets/event_button';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { useTextController } from '../../common/view/widgets/text_controller';
-import { useMemberLoaded, useWaitOnce } from '../../common/view/widgets/use_wait_once';
+import { useMemberLoaded, useWaitOnce } from '../../common/view/use_wait_once';
 import { withdrawListTextStyle, withdrawUseTextStyle } from '../style/withdraw_text_styles';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useOpenOnce } from '../../common/view/open_once';

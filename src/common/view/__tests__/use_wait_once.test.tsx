@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useWaitOnce } from './use_wait_once';
+import { useWaitOnce } from '../use_wait_once';
 
 function Page({ ready }: { ready: boolean }) {
   const waiting = useWaitOnce(ready);

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { usePebblejarState } from '../../provider/pebblejar_provider';
+import { usePebblejarState } from '../provider/pebblejar_provider';
 
 /**
  * Whether a page still waits (shows its spinner): until `ready` has been true once. A page that
