@@ -16,6 +16,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { EventButton } from '../../common/view/widgets/event_button';
+import { FormRow } from '../../common/view/widgets/form_row';
 import { TextAreaField } from '../../common/view/widgets/text_area_field';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
 import { checkAllianceInputs } from '../provider/alliance_form';
@@ -100,21 +101,22 @@ export function AllianceProposeScreen() {
           testID="alliance.contact"
           scale={scale}
         />
-        <View style={[styles.row, styles.top, { marginBottom: h(12) }]}>
-          <Text style={[sized(allianceListTextStyle, scale, 11), { width: w(70), marginTop: h(12) }]}>
-            제안내용
-          </Text>
-          <View style={styles.input}>
-            <TextAreaField
-              testID="alliance.contents"
-              hintText="제안 내용을 입력해주세요"
-              controller={contentsController}
-              fontSize={sp(wideOr(11, 14))}
-              maxLines={10}
-              contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(12) }}
-            />
-          </View>
-        </View>
+        <FormRow
+          label="제안내용"
+          labelWidth={w(70)}
+          labelStyle={[sized(allianceListTextStyle, scale, 11), { marginTop: h(12) }]}
+          labelAtTop
+          style={{ marginBottom: h(12) }}
+        >
+          <TextAreaField
+            testID="alliance.contents"
+            hintText="제안 내용을 입력해주세요"
+            controller={contentsController}
+            fontSize={sp(wideOr(11, 14))}
+            maxLines={10}
+            contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(12) }}
+          />
+        </FormRow>
         {wide ? <View style={{ height: h(40) }} /> : null}
       </ScrollView>
     </SubPage>
@@ -139,25 +141,24 @@ function AllianceRow({
 }) {
   const { w, h, sp, wideOr } = scale;
   return (
-    <View style={[styles.row, { marginBottom: h(12) }]}>
-      <Text style={[sized(allianceListTextStyle, scale, 11), { width: w(70) }]}>{label}</Text>
-      <View style={styles.input}>
-        <CommonTextField
-          testID={testID}
-          controller={controller}
-          hintText={hint}
-          keyboardType={keyboard}
-          fontSize={sp(wideOr(11, 14))}
-          contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(12) }}
-        />
-      </View>
-    </View>
+    <FormRow
+      label={label}
+      labelWidth={w(70)}
+      labelStyle={sized(allianceListTextStyle, scale, 11)}
+      style={{ marginBottom: h(12) }}
+    >
+      <CommonTextField
+        testID={testID}
+        controller={controller}
+        hintText={hint}
+        keyboardType={keyboard}
+        fontSize={sp(wideOr(11, 14))}
+        contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(12) }}
+      />
+    </FormRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  top: { alignItems: 'flex-start' },
-  input: { flex: 1 },
   bottom: { backgroundColor: colors.white },
 });

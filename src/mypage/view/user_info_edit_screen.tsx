@@ -14,6 +14,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { DefaultLayout, LoadingLayout } from '../../common/view/widgets/default_layout';
+import { FormRow } from '../../common/view/widgets/form_row';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useMemberLoaded } from '../../common/view/use_wait_once';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
@@ -68,13 +69,17 @@ export function UserInfoEditScreen() {
     if (context.mounted()) await notifier.editPassword(context, fieldsToSend, current, next, repeat);
   };
 
-  const labelStyle = [styles.label, { width: w(wideOr(64, 76)), fontSize: sp(wideOr(12, 14)) }];
+  const labelStyle = [styles.label, { fontSize: sp(wideOr(12, 14)) }];
   const fieldFont = sp(wideOr(12, 14));
   const row = (label: string, child: ReactNode) => (
-    <View style={[styles.row, { marginBottom: h(10) }]}>
-      <Text style={labelStyle}>{label}</Text>
-      <View style={styles.fill}>{child}</View>
-    </View>
+    <FormRow
+      label={label}
+      labelWidth={w(wideOr(64, 76))}
+      labelStyle={labelStyle}
+      style={{ marginBottom: h(10) }}
+    >
+      {child}
+    </FormRow>
   );
   const input = (
     index: number,
@@ -152,8 +157,6 @@ export function UserInfoEditScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
   label: { color: colors.textMain, fontWeight: '600', letterSpacing: -0.28 },
   band: { backgroundColor: colors.lightFill, borderTopWidth: 1, borderTopColor: colors.divider },
   readOnly: { justifyContent: 'center', backgroundColor: colors.lightFill },
