@@ -36,6 +36,14 @@ async function openDrawer(page: Page): Promise<void> {
   await expect(page.getByTestId('drawer.row.notice')).toBeInViewport();
 }
 
+/** From the login to the notice board, its rows shown. */
+async function openNoticeBoard(page: Page): Promise<void> {
+  await logInToHome(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer.row.notice').click();
+  await expect(page.getByTestId('notice.row.31')).toBeVisible();
+}
+
 test('after login the home screen shows the member, the points grouped by three, the rolling ranking and the banners', async ({
   page,
 }) => {
@@ -111,10 +119,7 @@ test('the side menu opens by its button and by a swipe, and each row opens its p
 });
 
 test('the notice board lists every notice and shows a long one in full', async ({ page }) => {
-  await logInToHome(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer.row.notice').click();
-  await expect(page.getByTestId('notice.row.31')).toBeVisible();
+  await openNoticeBoard(page);
   await expect(page.getByTestId('notice.row.30')).toContainText('[공지]캡처 미션 검수 기준 변경');
   const rowDate = (await page.getByTestId('notice.row.30').innerText()).match(/\d{4}-\d\d-\d\d/)![0];
   await page.getByTestId('notice.row.30').click();
@@ -308,10 +313,7 @@ test('a slow notice left for another one: the page shows only the notice it open
   page,
   standIn,
 }) => {
-  await logInToHome(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer.row.notice').click();
-  await expect(page.getByTestId('notice.row.31')).toBeVisible();
+  await openNoticeBoard(page);
   // Every title the detail page ever shows, as the page draws it.
   await page.evaluate(() => {
     const titles: string[] = [];
@@ -341,10 +343,7 @@ test('a notice deleted after the list was read: its page says so, and the back a
   page,
   standIn,
 }) => {
-  await logInToHome(page);
-  await openDrawer(page);
-  await page.getByTestId('drawer.row.notice').click();
-  await expect(page.getByTestId('notice.row.31')).toBeVisible();
+  await openNoticeBoard(page);
   // What the server answers for a notice it no longer has.
   await standIn.fault('/api/getMobileNoticeDetail', {
     json: { result: 'Y', ErrCODE: '', data: [] },
