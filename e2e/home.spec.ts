@@ -3,11 +3,15 @@
  * dashboard after login, the side menu, the notices, the FAQ, the settings, the referral page, the
  * partnership form and the daily IP-change bonus.
  */
+import path from 'node:path';
+
 import type { Page } from '@playwright/test';
 
-import { NEW_MEMBER_LOGIN, SEED_LOGIN } from '../devserver/fixtures/members';
+import { NEW_MEMBER_LOGIN, SEED_LOGIN, seedMembers } from '../devserver/fixtures/members';
 import { expect, test } from './fixtures';
 import { logIn, reachLoginForm } from './roads';
+
+const shots = path.join(__dirname, 'screenshots');
 
 async function logInToHome(page: Page, id: string = SEED_LOGIN.id): Promise<void> {
   await page.goto('/');
@@ -52,6 +56,8 @@ test('after login the home screen shows the member, the points grouped by three,
   await expect(page.getByTestId('home.total_point')).toHaveText('15,200');
   await expect(page.getByTestId('home.main_banner')).toBeVisible();
   await expect(page.getByTestId('home.banner.0')).toBeInViewport();
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'home_banners.png') });
 
   // The ranking moves on by itself: within a few turns more than one entry has been in its window.
   const seen = new Set<number>();
@@ -64,6 +70,51 @@ test('after login the home screen shows the member, the points grouped by three,
       { timeout: 15_000, intervals: [250] },
     )
     .toBeGreaterThanOrEqual(3);
+});
+
+test('a slow member read: neither the home nor the tabbed mission screen shows "0" or " 님" before the member\'s own', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('newPageCheck', 'false');
+    // Every text the member's nickname and points ever show, as the pages draw them.
+    const seen: Record<string, string[]> = {};
+    (window as unknown as { memberTexts: typeof seen }).memberTexts = seen;
+    const ids = [
+      'home.nickname',
+      'home.total_point',
+      'mission_screen.nickname',
+      'mission_screen.total_point',
+    ];
+    new MutationObserver(() => {
+      for (const id of ids) {
+        const shown = document.querySelector(`[data-testid="${id}"]`)?.textContent;
+        if (shown === undefined || shown === null) continue;
+        const list = (seen[id] ??= []);
+        if (list[list.length - 1] !== shown) list.push(shown);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  await standIn.fault('/api/getMobileMyinfo', { delayMs: 3_000 });
+  await page.goto('/');
+  await reachLoginForm(page);
+  await logIn(page);
+  await expect(page.getByTestId('home.loading')).toBeVisible({ timeout: 15_000 });
+  // The member cannot wait and opens the missions tab: it waits too.
+  await page.getByTestId('shell.tab.mission').click();
+  await expect(page.getByTestId('mission_screen.loading')).toBeVisible();
+  const { nickname, total_point } = seedMembers()[0].profile;
+  const points = total_point.toLocaleString('en-US');
+  await expect(page.getByTestId('mission_screen.total_point')).toHaveText(points, { timeout: 10_000 });
+  await page.getByTestId('shell.tab.home').click();
+  await expect(page.getByTestId('home.total_point')).toHaveText(points, { timeout: 10_000 });
+  expect(await page.evaluate(() => (window as unknown as { memberTexts: unknown }).memberTexts)).toEqual({
+    'home.nickname': [nickname],
+    'home.total_point': [points],
+    'mission_screen.nickname': [`${nickname} 님`],
+    'mission_screen.total_point': [points],
+  });
 });
 
 test('"미션 하러가기" and the "캡쳐" banner open the missions tab', async ({ page }) => {
@@ -186,6 +237,8 @@ test('the referral page shares the invite with the nickname and lists the referr
   await openDrawer(page);
   await page.getByTestId('drawer.recommend').click();
   await expect(page.getByTestId('recommend.nickname')).toHaveValue('페블이');
+  await page.waitForLoadState('networkidle');
+  await page.screenshot({ path: path.join(shots, 'referral.png') });
   await page.getByTestId('recommend.invite_button').click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts.length))

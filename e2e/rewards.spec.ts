@@ -166,6 +166,56 @@ test('a cash-out through the identity page shows as waiting in the cash-out hist
   await shot(page, 'history_cashout');
 });
 
+test('the cash-out form, typed into from its first frame while its reads are slow, keeps every field', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => {
+    // What the sub-tab shows, in order: the spinner, the form, or nothing of either.
+    const shown: string[] = [];
+    (window as unknown as { cashOutShown: string[] }).cashOutShown = shown;
+    new MutationObserver(() => {
+      const now = document.querySelector('[data-testid="withdraw.page"]')
+        ? 'form'
+        : document.querySelector('[data-testid="withdraw.loading"]')
+          ? 'spinner'
+          : 'none';
+      if (shown[shown.length - 1] !== now) shown.push(now);
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const cashOutShown = () =>
+    page.evaluate(() => (window as unknown as { cashOutShown: string[] }).cashOutShown);
+  await logInToHome(page);
+
+  // The first time, the cash units are slow: the spinner first, then the form once.
+  await standIn.fault('/api/getMobileCashUnitList', { delayMs: 2_000, times: 1 });
+  await openExchange(page, 2);
+  await expect(page.getByTestId('withdraw.submit')).toBeVisible({ timeout: 10_000 });
+  expect(await cashOutShown()).toEqual(['none', 'spinner', 'form']);
+
+  // Shown again, the form is there from its first frame while both reads take their time.
+  await page.getByTestId('shopping.tab.0').click();
+  await standIn.fault('/api/getMobileMyinfo', { delayMs: 2_500, times: 1 });
+  await standIn.fault('/api/getMobileCashUnitList', { delayMs: 2_500, times: 1 });
+  await page.getByTestId('shopping.tab.2').click();
+  await page.getByTestId('withdraw.holder').fill('김페블');
+  await page.getByTestId('withdraw.bank').click();
+  await page.getByTestId('withdraw.bank.item.국민은행').click();
+  await page.getByTestId('withdraw.account').fill('123456');
+  await page.getByTestId('withdraw.amount').click();
+  await page.getByTestId('withdraw.amount.item.1').click();
+  await expect.poll(async () => (await standIn.log('/api/getMobileCashUnitList')).length).toBe(2);
+  // Both reads have answered.
+  await page.waitForTimeout(3_000);
+  await expect(page.getByTestId('withdraw.holder')).toHaveValue('김페블');
+  await expect(page.getByTestId('withdraw.bank').locator('input')).toHaveValue('국민은행');
+  await expect(page.getByTestId('withdraw.account')).toHaveValue('123456');
+  await expect(page.getByTestId('withdraw.amount').locator('input')).toHaveValue('10000');
+  expect(await cashOutShown()).toEqual(['none', 'spinner', 'form', 'none', 'form']);
+  await page.getByTestId('withdraw.submit').click();
+  await openIdentityPage(page, 'my_phone_certificate');
+});
+
 test('an amount above the balance is refused before the identity page; another verified person sends nothing', async ({
   page,
   standIn,
