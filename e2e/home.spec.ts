@@ -90,7 +90,8 @@ test('a slow member read: neither the home nor the tabbed mission screen shows "
     new MutationObserver(() => {
       for (const id of ids) {
         const shown = document.querySelector(`[data-testid="${id}"]`)?.textContent;
-        if (shown === undefined || shown === null) continue;
+        // A blank card is no stand-in value.
+        if (!shown) continue;
         const list = (seen[id] ??= []);
         if (list[list.length - 1] !== shown) list.push(shown);
       }

@@ -103,9 +103,10 @@ export function MissionScreen() {
     [notifier],
   );
 
-  // The spinner page covers the page until the member's own record has arrived (its initial value
-  // would show as " 님" and 0 points); later reloads keep the page. The tab's list stays mounted
-  // under it, since a list created again when the page comes back would load itself a second time.
+  // The spinner page covers the page until the member's own record has arrived, and the card under
+  // it stays blank (the record's initial value would read " 님" and 0 points); later reloads keep
+  // the page. The tab's list stays mounted under it, since a list created again when the page
+  // comes back would load itself a second time.
   const spinner = !memberLoaded ? (
     <View style={StyleSheet.absoluteFill}>
       <LoadingLayout testID="mission_screen.loading" />
@@ -133,7 +134,7 @@ export function MissionScreen() {
                 { color: colors.textStrong, fontWeight: '700', fontSize: sp(wideOr(13, 16)) },
               ]}
             >
-              {`${userInfo.nickname} 님`}
+              {memberLoaded ? `${userInfo.nickname} 님` : ''}
             </Text>
             <AssetImage source={pointIcon} width={sp(20)} height={sp(20)} />
             <Text
@@ -148,7 +149,7 @@ export function MissionScreen() {
                 fontSize: sp(wideOr(14, 18)),
               }}
             >
-              {formatNumber(userInfo.total_point)}
+              {memberLoaded ? formatNumber(userInfo.total_point) : ''}
             </Text>
           </View>
           <Pressable
