@@ -23,6 +23,9 @@ const checkOff = require('../../../assets/img/common/component_2.png');
 
 export type ReportReason = { readonly number: 1 | 2 | 3; readonly text: string };
 
+/** The toast of a second report from a detail screen: one report per run is enough. */
+export const ALREADY_REPORTED_MESSAGE = '오류 제보를 이미 하셨습니다';
+
 export const REPORT_REASONS: readonly ReportReason[] = [
   { number: 1, text: '정답이 틀리다고 나와요.' },
   { number: 2, text: '미션대상을 찾을수 없어요' },

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { CaptureMissionListModel } from '../../common/model';
-import { errorPopup } from '../component/report_pop_up';
+import { ALREADY_REPORTED_MESSAGE, errorPopup } from '../component/report_pop_up';
 import { formatNumber } from '../../common/function/format';
 import { logError } from '../../common/function/log';
 import { mayOpenOutside } from '../../common/function/outside_link';
@@ -28,7 +28,6 @@ import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
 import { urlLauncher } from '../../platform/url_launcher';
 import { SendCaptureMission } from '../component/send_capture_mission';
 import { addSeenMission, seenCaptureMissionsProvider } from '../provider/seen_missions';
-import { ALREADY_REPORTED_MESSAGE } from './answer_mission_detail_screen';
 import { MissionPicture } from './widgets/mission_picture';
 import { MissionActionButton } from './widgets/mission_action_button';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';

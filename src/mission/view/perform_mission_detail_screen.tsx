@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { errorPopup } from '../component/report_pop_up';
+import { ALREADY_REPORTED_MESSAGE, errorPopup } from '../component/report_pop_up';
 import { showPopup } from '../../common/component/popup_shell';
 import { formatNumber } from '../../common/function/format';
 import { showToastWhite } from '../../common/function/toast';
@@ -31,8 +31,6 @@ import { handleSkip } from './web_mission_skip';
 import { MissionAppBar } from './widgets/mission_app_bar';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
-
-export const ALREADY_REPORTED_MESSAGE = '오류 제보를 이미 하셨습니다';
 
 export type PerformMissionDetailScreenProps = RouteParamList['PerformMissionDetailScreen'];
 
