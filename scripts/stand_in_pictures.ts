@@ -13,9 +13,9 @@ function labelSize(picture: StandInPicture): number {
   return Math.round(Math.min((picture.width * 0.78) / letters, picture.height / 3));
 }
 
-function card({ width, height, label }: StandInPicture, size: number): string {
+function card({ width, height, label, look }: StandInPicture, size: number): string {
   return (
-    rect(0, 0, width, height, 16, c.accent) +
+    rect(0, 0, width, height, look === 'band' ? 0 : 16, c.accent) +
     circle(width * 0.85, height * 0.3, height * 0.35, c.white, 'fill-opacity="0.18"') +
     text(width / 2, height / 2 + size * 0.36, label, size, c.white, 700, 'middle')
   );
