@@ -537,7 +537,10 @@ export async function openExchange(page: Page, subTab: 0 | 1 | 2): Promise<void>
 
 /** A read of the exchange tab's sub-tab: its loading view stays; another sub-tab and back reads again. */
 function exchangeRead(path: string, subTab: 0 | 1 | 2, prefix: string, loaded: string): FaultRow {
-  const open: Drive = (page) => openExchange(page, subTab);
+  // The raffle is read as the tab opens: a "TOKEN10" reply can put the login screen in the tab's
+  // place before the tab has been seen, so its sending step only opens the tab.
+  const open: Drive = (page) =>
+    subTab === 0 ? page.getByTestId('shell.tab.exchange').click() : openExchange(page, subTab);
   return {
     path,
     screen: 'exchange tab',
