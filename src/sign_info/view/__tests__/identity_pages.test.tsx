@@ -126,6 +126,14 @@ describe('the phone change', () => {
     expect(routes()).toEqual(['AgreeTermsOfUseScreen', 'UserEditPhoneScreen']);
   });
 
+  it('a result the page repeats while the change waits sends no second change', async () => {
+    await act(() => fakeWebViews.last().callHandler('inforesult_success', result()));
+    await act(() => fakeWebViews.last().callHandler('inforesult_success', result()));
+    await waitFor(() => expect(notifier.updatePhoneNumber).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(notifier.updatePhoneNumber).toHaveBeenCalledTimes(1);
+  });
+
   it.each([10, 4])('sends nothing when position %i is empty', async (p) => {
     await act(() => fakeWebViews.last().callHandler('inforesult_success', result({ [p]: '' })));
     await waitFor(() => expect(toasts).toEqual([IDENTITY_FAILED_MESSAGE]));
