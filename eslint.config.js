@@ -5,6 +5,27 @@ const prettier = require('eslint-config-prettier');
 // Secret-bearing names that must never reach a log line.
 const secretNames = '/(token|password|passwd|pass_?word|\\bpw\\b|pwKey|PW_KEY|secret|identity|ci_?value)/i';
 
+// Secrets never reach a log line.
+const logRules = [
+  {
+    selector: `CallExpression[callee.name=/^(logLine|logError)$/] Identifier[name=${secretNames}]`,
+    message: 'Tokens, passwords and identity values never reach the log.',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+    message: 'Tokens, passwords and identity values never reach the log.',
+  },
+];
+
+// Text sizes and weights come from the type scale (src/common/layout/typography.ts), never written in place.
+const typeRules = [
+  {
+    selector: 'ObjectExpression > Property[key.name=/^(fontSize|fontWeight)$/]',
+    message:
+      "Take the size and weight from src/common/layout/typography: font('body', 'bold'), weight('semibold'), or a new step there.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -34,18 +55,12 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name=/^(logLine|logError)$/] Identifier[name=${secretNames}]`,
-          message: 'Tokens, passwords and identity values never reach the log.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Tokens, passwords and identity values never reach the log.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...logRules] },
+  },
+  // Both lists in one entry: a later setting of the same rule replaces the earlier one.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/common/layout/**', 'src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'],
+    rules: { 'no-restricted-syntax': ['error', ...logRules, ...typeRules] },
   },
 ]);

@@ -14,6 +14,7 @@ import { AssetImage } from '../view/widgets/asset_image';
 import { urlLauncher } from '../../platform/url_launcher';
 import { PopupButtons } from './popup_parts';
 import { showPopup } from './popup_shell';
+import { font } from '../layout/typography';
 
 const appLogo = require('../../../assets/img/common/pebblejar_logo_2.png');
 const cross = require('../../../assets/img/common/btn_popup_close1.png');
@@ -32,8 +33,8 @@ export type CoupangPopupProps = {
 };
 
 export function CoupangPopup({ context, setCoupangRegi, close }: OverlayProps<CoupangPopupProps>) {
-  const { w, h, sp, wideOr } = useScale();
-  const big = { fontWeight: '700' as const, fontSize: sp(wideOr(15, 18)), color: colors.textMain };
+  const { w, h, sp } = useScale();
+  const big = { ...font('heading', 'bold'), color: colors.textMain };
 
   const confirm = () => {
     close();
@@ -62,7 +63,7 @@ export function CoupangPopup({ context, setCoupangRegi, close }: OverlayProps<Co
           </View>
           <Text style={[big, { marginLeft: w(4) }]}>완료하세요!</Text>
         </View>
-        <Text style={[styles.note, { marginTop: h(12), fontSize: sp(wideOr(8, 10)) }]}>
+        <Text style={[styles.note, { marginTop: h(12), ...font('micro') }]}>
           쿠팡파트너스 활동을 통해 일정액의 수수료를 제공받을 수 있습니다
         </Text>
       </View>

@@ -15,6 +15,7 @@ import type { OverlayProps, ScreenContext } from '../view/navigator_types';
 import { useScreenContext } from '../view/screen_context';
 import { AssetImage } from '../view/widgets/asset_image';
 import { changeIpCheck } from '../provider/ip_change_check';
+import { font, weight } from '../layout/typography';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
 
@@ -36,7 +37,7 @@ export function IpChangePopup({ close, handle }: OverlayProps) {
     if (started) setSent(true);
   };
 
-  const body = { fontSize: sp(wideOr(11, 13)), lineHeight: sp(wideOr(17, 20)), color: colors.textMain };
+  const body = { ...font('small'), lineHeight: sp(wideOr(17, 20)), color: colors.textMain };
   return (
     <View testID="ip_popup">
       <PopupHeader title="IP 변경" testID="ip_popup.title" />
@@ -44,10 +45,12 @@ export function IpChangePopup({ close, handle }: OverlayProps) {
         <View style={styles.center}>
           <AssetImage source={logo} width={w(wideOr(44, 60))} />
         </View>
-        <Text style={[body, { fontWeight: '600', marginTop: h(12), marginBottom: h(6) }]}>IP 변경 방법</Text>
+        <Text style={[body, { ...weight('semibold'), marginTop: h(12), marginBottom: h(6) }]}>
+          IP 변경 방법
+        </Text>
         <Text style={body}>1. 데이터일때는 와이파이로, 와이파이일 때는 데이터로 변경하기</Text>
         <Text style={[body, { marginTop: h(4) }]}>2. 데이터일때는 비행기모드를 켰다가 다시 끄기</Text>
-        <Text style={[body, { marginTop: h(10), color: colors.accent, fontSize: sp(wideOr(10, 12)) }]}>
+        <Text style={[body, { marginTop: h(10), color: colors.accent, ...font('caption') }]}>
           * IP 변경으로 5 캐시가 적립되며, 하루 한 번만 진행할 수 있습니다
         </Text>
       </View>

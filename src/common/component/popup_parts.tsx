@@ -11,16 +11,14 @@ import { Text } from '../layout/text';
 import { EventButton } from '../view/widgets/event_button';
 import { ProgressRing } from '../view/widgets/progress_ring';
 import { DIALOG_RADIUS } from '../view/widgets/simple_dialog_widget';
+import { font } from '../layout/typography';
 
 export function PopupHeader({ title, testID = 'popup.title' }: { title: string; testID?: string }) {
-  const { h, sp, wideOr } = useScale();
+  const { h } = useScale();
   return (
     <View>
       <View style={[styles.header, { paddingVertical: h(14) }]}>
-        <Text
-          testID={testID}
-          style={{ fontWeight: '600', fontSize: sp(wideOr(14, 17)), color: colors.textMain }}
-        >
+        <Text testID={testID} style={{ ...font('title', 'semibold'), color: colors.textMain }}>
           {title}
         </Text>
       </View>
@@ -53,8 +51,8 @@ export function PopupButtons({
   confirmBusy = false,
   testID = 'popup',
 }: PopupButtonsProps) {
-  const { h, sp, wideOr } = useScale();
-  const label = { color: colors.white, fontWeight: '700' as const, fontSize: sp(wideOr(12, 15)) };
+  const { h, sp } = useScale();
+  const label = { color: colors.white, ...font('label', 'bold') };
   const height = h(45);
   return (
     <View style={styles.row}>

@@ -8,11 +8,12 @@ import type { OverlayProps, RouteOpening, ScreenContext } from '../view/navigato
 import { AssetImage } from '../view/widgets/asset_image';
 import { PopupButtons, PopupHeader } from './popup_parts';
 import { showPopup } from './popup_shell';
+import { font } from '../layout/typography';
 
 const grayLogo = require('../../../assets/img/common/c_graylogo.png');
 
 export function ServerMaintenancePopup({ close }: OverlayProps) {
-  const { h, sp, wideOr } = useScale();
+  const { h } = useScale();
   return (
     <View>
       <PopupHeader title="서버점검" testID="maintenance.title" />
@@ -22,7 +23,7 @@ export function ServerMaintenancePopup({ close }: OverlayProps) {
           style={{
             marginTop: h(14),
             textAlign: 'center',
-            fontSize: sp(wideOr(12, 15)),
+            ...font('label'),
             color: colors.textMain,
           }}
         >

@@ -16,6 +16,7 @@ import { HAND_OFF_TAP_WINDOW_MS, useTapGuard } from '../view/widgets/event_butto
 import { DIALOG_RADIUS } from '../view/widgets/simple_dialog_widget';
 import { appExit } from '../../platform/app_exit';
 import { urlLauncher } from '../../platform/url_launcher';
+import { fixedFont, weight } from '../layout/typography';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
 
@@ -34,15 +35,17 @@ function UpdateBody({ children }: { children: ReactNode }) {
   return (
     <View testID="update.popup" style={[styles.box, { width: width - 80, borderRadius: DIALOG_RADIUS }]}>
       <View style={[styles.content, { paddingTop: h(28), paddingBottom: h(24) }]}>
-        <Text style={[styles.title, { fontSize: sp(18) }]}>앱 업데이트</Text>
+        <Text style={[styles.title, fixedFont('heading')]}>앱 업데이트</Text>
         <AssetImage
           source={logo}
           width={sp(60)}
           height={sp(60)}
           style={{ marginTop: h(16), marginBottom: h(16) }}
         />
-        <Text style={[styles.line, { fontSize: sp(14), lineHeight: sp(21) }]}>앱이 업데이트 되었어요!</Text>
-        <Text style={[styles.line, { fontSize: sp(14), lineHeight: sp(21) }]}>
+        <Text style={[styles.line, { ...fixedFont('body'), lineHeight: sp(21) }]}>
+          앱이 업데이트 되었어요!
+        </Text>
+        <Text style={[styles.line, { ...fixedFont('body'), lineHeight: sp(21) }]}>
           플레이 스토어에서 업데이트 해주세요!
         </Text>
       </View>
@@ -64,7 +67,7 @@ function PopupButton({
   testID: string;
   tapWindowMs?: number;
 }) {
-  const { sp } = useScale();
+  useScale(); // redraws when the screen size changes
   const { run } = useTapGuard(onPress, tapWindowMs);
   return (
     <Pressable
@@ -73,7 +76,7 @@ function PopupButton({
       onPress={() => void run()}
       style={[styles.button, { backgroundColor: primary ? colors.accent : colors.white }]}
     >
-      <Text style={{ fontSize: sp(15), fontWeight: '700', color: primary ? colors.white : colors.textHint }}>
+      <Text style={{ ...fixedFont('label', 'bold'), color: primary ? colors.white : colors.textHint }}>
         {label}
       </Text>
     </Pressable>
@@ -125,7 +128,7 @@ export function updateAllPopUp(context: ScreenContext): RouteOpening {
 const styles = StyleSheet.create({
   box: { backgroundColor: colors.white, overflow: 'hidden' },
   content: { alignItems: 'center', paddingHorizontal: 16 },
-  title: { fontWeight: '700', color: colors.textDark },
+  title: { ...weight('bold'), color: colors.textDark },
   line: { color: colors.textMain, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -8,6 +8,7 @@ import { Text } from '../../common/layout/text';
 import { LoadingStateWithdraw } from '../../common/provider/pebblejar_state';
 import { HistoryRow } from './history_row';
 import { HistoryTab } from './history_tab';
+import { font } from '../../common/layout/typography';
 
 /** The chip of a request's `use_is`: paid, waiting, or (anything else) refused. */
 export function withdrawStatus(useIs: string): { label: string; color: string } {
@@ -17,7 +18,7 @@ export function withdrawStatus(useIs: string): { label: string; color: string } 
 }
 
 function StatusChip({ useIs, testID }: { useIs: string; testID: string }) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const status = withdrawStatus(useIs);
   return (
     <View
@@ -33,9 +34,7 @@ function StatusChip({ useIs, testID }: { useIs: string; testID: string }) {
         },
       ]}
     >
-      <Text style={{ color: colors.white, fontWeight: '600', fontSize: sp(wideOr(9, 11)) }}>
-        {status.label}
-      </Text>
+      <Text style={{ color: colors.white, ...font('micro', 'semibold') }}>{status.label}</Text>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import { PointAmount } from '../../common/view/widgets/reward_widgets';
-import { cashHistoryPointTextStyle, cashHistoryProductNameTextStyle } from './cash_history_text_styles';
+import { font, textLook } from '../../common/layout/typography';
 
 export type HistoryRowProps = {
   name: string;
@@ -21,30 +21,20 @@ export type HistoryRowProps = {
 };
 
 export function HistoryRow({ name, dateLine, point, grouped, leading, trailing, testID }: HistoryRowProps) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   return (
     <View testID={testID} style={styles.row}>
       {leading ? <View style={{ marginRight: w(12) }}>{leading}</View> : null}
       <View style={styles.grow}>
         <View style={styles.line}>
-          <Text
-            numberOfLines={1}
-            style={[styles.grow, cashHistoryProductNameTextStyle(), { fontSize: sp(wideOr(12, 14)) }]}
-          >
+          <Text numberOfLines={1} style={[styles.grow, textLook('historyProduct')]}>
             {name}
           </Text>
           {trailing}
         </View>
         <View style={[styles.line, { marginTop: h(6) }]}>
-          <Text style={[styles.grow, { color: colors.textHint, fontSize: sp(wideOr(10, 12)) }]}>
-            {dateLine}
-          </Text>
-          <PointAmount
-            point={point}
-            grouped={grouped}
-            iconSize={18}
-            textStyle={[cashHistoryPointTextStyle(), { fontSize: sp(wideOr(13, 15)) }]}
-          />
+          <Text style={[styles.grow, { color: colors.textHint, ...font('caption') }]}>{dateLine}</Text>
+          <PointAmount point={point} grouped={grouped} iconSize={18} textStyle={textLook('historyPoint')} />
         </View>
       </View>
     </View>

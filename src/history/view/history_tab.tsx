@@ -18,7 +18,7 @@ import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { useWaitOnce } from '../../common/view/use_wait_once';
-import { cashHistoryMissionTextStyle } from './cash_history_text_styles';
+import { textLook } from '../../common/layout/typography';
 
 /** The design height of one history row. */
 export const HISTORY_ROW_HEIGHT = 72;
@@ -55,7 +55,7 @@ export function HistoryTab<R>({ testID, load, loaded, rows, emptyMessage, render
           testID={`${testID}.member`}
           member={member}
           suffix=" 님"
-          nameStyle={cashHistoryMissionTextStyle()}
+          nameStyle={textLook('historyMission')}
         />
       </View>
       {waiting ? (

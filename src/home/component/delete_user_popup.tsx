@@ -12,6 +12,7 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { SignOutPopupBody } from './sign_out_popup_parts';
+import { stepSize } from '../../common/layout/typography';
 
 const grayLogo = require('../../../assets/img/common/c_graylogo.png');
 
@@ -19,7 +20,7 @@ export function DeleteUserPopup({ close }: OverlayProps) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const password = useTextController();
-  const { sp, wideOr } = useScale();
+  useScale(); // redraws when the screen size changes
   return (
     <SignOutPopupBody
       testID="delete_user_popup"
@@ -39,7 +40,7 @@ export function DeleteUserPopup({ close }: OverlayProps) {
         controller={password}
         hintText="비밀번호 입력"
         obscureText
-        fontSize={sp(wideOr(12, 15))}
+        fontSize={stepSize('label')}
       />
     </SignOutPopupBody>
   );

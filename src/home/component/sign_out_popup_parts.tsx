@@ -10,6 +10,7 @@ import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import { AssetImage } from '../../common/view/widgets/asset_image';
+import { fontOfSize, stepSize } from '../../common/layout/typography';
 
 export function SignOutPopupBody({
   title,
@@ -26,15 +27,15 @@ export function SignOutPopupBody({
   onConfirm: () => unknown;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = useScale();
-  const size = sp(wideOr(14, 17));
+  const { w, h } = useScale();
+  const size = stepSize('title');
   return (
     <View testID={testID}>
       <PopupHeader title={title} testID={`${testID}.title`} />
       <View style={{ alignItems: 'center', paddingVertical: h(20), paddingHorizontal: w(20) }}>
         <AssetImage source={picture} height={h(60)} />
-        <Text style={{ marginTop: h(14), fontSize: size, color: colors.textMain, textAlign: 'center' }}>
-          <Text style={{ fontWeight: '600', fontSize: size }}>{title}</Text> 하시겠습니까?
+        <Text style={{ marginTop: h(14), ...fontOfSize(size), color: colors.textMain, textAlign: 'center' }}>
+          <Text style={{ ...fontOfSize(size, 'semibold') }}>{title}</Text> 하시겠습니까?
         </Text>
         {children ? <View style={{ alignSelf: 'stretch', marginTop: h(14) }}>{children}</View> : null}
       </View>

@@ -20,8 +20,8 @@ import { FormRow } from '../../common/view/widgets/form_row';
 import { TextAreaField } from '../../common/view/widgets/text_area_field';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
 import { checkAllianceInputs } from '../provider/alliance_form';
-import { allianceListTextStyle, allianceMainTextStyle, sized } from '../style/home_text_styles';
 import { SubPage } from './widgets/sub_page';
+import { font, stepSize, textLook, weight } from '../../common/layout/typography';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
 
@@ -61,7 +61,7 @@ export function AllianceProposeScreen() {
         decoration={{ backgroundColor: colors.accent, borderRadius: sp(8) }}
         ripple
       >
-        <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(13, 16)) }}>제안하기</Text>
+        <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>제안하기</Text>
       </EventButton>
     </View>
   );
@@ -73,8 +73,8 @@ export function AllianceProposeScreen() {
         contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(24), paddingBottom: h(16) }}
       >
         <AssetImage source={logo} width={w(wideOr(44, 60))} />
-        <Text style={[sized(allianceMainTextStyle, scale, 16), { marginTop: h(12) }]}>페블자는 당신의</Text>
-        <Text style={[sized(allianceMainTextStyle, scale, 16), { fontWeight: '700', marginBottom: h(24) }]}>
+        <Text style={[textLook('allianceHeading', scale), { marginTop: h(12) }]}>페블자는 당신의</Text>
+        <Text style={[textLook('allianceHeading', scale), { ...weight('bold'), marginBottom: h(24) }]}>
           제안을 기다리고 있습니다
         </Text>
         <AllianceRow
@@ -104,7 +104,7 @@ export function AllianceProposeScreen() {
         <FormRow
           label="제안내용"
           labelWidth={w(70)}
-          labelStyle={[sized(allianceListTextStyle, scale, 11), { marginTop: h(12) }]}
+          labelStyle={[textLook('allianceLabel', scale), { marginTop: h(12) }]}
           labelAtTop
           style={{ marginBottom: h(12) }}
         >
@@ -112,7 +112,7 @@ export function AllianceProposeScreen() {
             testID="alliance.contents"
             hintText="제안 내용을 입력해주세요"
             controller={contentsController}
-            fontSize={sp(wideOr(11, 14))}
+            fontSize={stepSize('body')}
             maxLines={10}
             contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(12) }}
           />
@@ -139,12 +139,12 @@ function AllianceRow({
   testID: string;
   scale: Scale;
 }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h } = scale;
   return (
     <FormRow
       label={label}
       labelWidth={w(70)}
-      labelStyle={sized(allianceListTextStyle, scale, 11)}
+      labelStyle={textLook('allianceLabel', scale)}
       style={{ marginBottom: h(12) }}
     >
       <CommonTextField
@@ -152,7 +152,7 @@ function AllianceRow({
         controller={controller}
         hintText={hint}
         keyboardType={keyboard}
-        fontSize={sp(wideOr(11, 14))}
+        fontSize={stepSize('body')}
         contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(12) }}
       />
     </FormRow>

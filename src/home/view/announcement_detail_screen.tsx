@@ -21,6 +21,7 @@ import { NOTICE_TITLE } from './announcement_screen';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 export const NOTICE_UNAVAILABLE = '공지사항을 불러올 수 없습니다';
 
@@ -60,36 +61,28 @@ export function AnnouncementDetailScreen({ boardIdx, regDate }: RouteParamList['
               { paddingHorizontal: w(8), paddingVertical: h(2), borderRadius: sp(10), marginRight: w(8) },
             ]}
           >
-            <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(9, 11)) }}>
-              진행중
-            </Text>
+            <Text style={{ color: colors.white, ...font('micro', 'bold') }}>진행중</Text>
           </View>
           <Text
             testID="notice_detail.header_title"
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[styles.flex, { fontWeight: '600', fontSize: sp(wideOr(13, 16)) }]}
+            style={[styles.flex, font('subtitle', 'semibold')]}
           >
             {notice.title}
           </Text>
         </View>
         <Text
           testID="notice_detail.date"
-          style={{ marginTop: h(8), color: colors.textHint, fontSize: sp(wideOr(10, 12)) }}
+          style={{ marginTop: h(8), color: colors.textHint, ...font('caption') }}
         >
           {regDate}
         </Text>
         <View style={[styles.rule, { marginVertical: h(16) }]} />
-        <Text
-          testID="notice_detail.title"
-          style={{ fontWeight: '700', fontSize: sp(wideOr(14, 17)), marginBottom: h(12) }}
-        >
+        <Text testID="notice_detail.title" style={{ ...font('title', 'bold'), marginBottom: h(12) }}>
           {notice.title}
         </Text>
-        <Text
-          testID="notice_detail.contents"
-          style={{ fontSize: sp(wideOr(12, 14)), lineHeight: sp(wideOr(19, 22)) }}
-        >
+        <Text testID="notice_detail.contents" style={{ ...font('body'), lineHeight: sp(wideOr(19, 22)) }}>
           {notice.contents}
         </Text>
       </ScrollView>

@@ -18,6 +18,7 @@ import { DateSummaryLine } from './widgets/date_summary_line';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 export const NOTICE_TITLE = '공지사항';
 
@@ -63,7 +64,7 @@ function NoticeRow({
   scale: Scale;
   onOpen: (notice: NoticeListModel, date: string) => void;
 }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h } = scale;
   const date = formatNoticeDate(notice.regdate);
   return (
     <Pressable
@@ -73,11 +74,11 @@ function NoticeRow({
       style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(14) }]}
     >
       <View style={styles.line}>
-        <Text style={{ color: colors.accent, fontWeight: '600', fontSize: sp(wideOr(12, 15)) }}>[공지]</Text>
+        <Text style={{ color: colors.accent, ...font('label', 'semibold') }}>[공지]</Text>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[styles.flex, { marginLeft: w(4), fontWeight: '600', fontSize: sp(wideOr(12, 15)) }]}
+          style={[styles.flex, { marginLeft: w(4), ...font('label', 'semibold') }]}
         >
           {notice.title}
         </Text>

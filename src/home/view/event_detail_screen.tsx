@@ -10,6 +10,7 @@ import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { RunningPill } from './event_screen';
+import { font } from '../../common/layout/typography';
 
 export function EventDetailScreen({ eventItem }: { eventItem: EventModel }) {
   const { w, h, sp, wideOr } = useScale();
@@ -23,22 +24,19 @@ export function EventDetailScreen({ eventItem }: { eventItem: EventModel }) {
               testID="event.title"
               style={[
                 styles.grow,
-                { marginLeft: w(8), fontSize: sp(wideOr(14, 16)), fontWeight: '600', color: colors.textMain },
+                { marginLeft: w(8), ...font('subtitle', 'semibold'), color: colors.textMain },
               ]}
             >
               {eventItem.title}
             </Text>
           </View>
-          <Text
-            testID="event.date"
-            style={{ marginTop: h(8), fontSize: sp(wideOr(10, 12)), color: colors.textHint }}
-          >
+          <Text testID="event.date" style={{ marginTop: h(8), ...font('caption'), color: colors.textHint }}>
             {formatDate(eventItem.regdate)}
           </Text>
           <View style={[styles.rule, { marginVertical: h(14) }]} />
           <Text
             testID="event.contents"
-            style={{ fontSize: sp(wideOr(12, 14)), color: colors.textMain, lineHeight: sp(wideOr(18, 22)) }}
+            style={{ ...font('body'), color: colors.textMain, lineHeight: sp(wideOr(18, 22)) }}
           >
             {eventItem.contents}
           </Text>

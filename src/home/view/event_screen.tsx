@@ -14,13 +14,14 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { useOpenOnce } from '../../common/view/open_once';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font, weight } from '../../common/layout/typography';
 
 /** The orange "진행중" pill of every post. */
 export function RunningPill() {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   return (
     <View style={[styles.pill, { borderRadius: sp(10), paddingHorizontal: w(8), paddingVertical: h(2) }]}>
-      <Text style={{ color: colors.white, fontWeight: '600', fontSize: sp(wideOr(9, 11)) }}>진행중</Text>
+      <Text style={{ color: colors.white, ...font('micro', 'semibold') }}>진행중</Text>
     </View>
   );
 }
@@ -28,7 +29,7 @@ export function RunningPill() {
 export function EventScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   // The spinner until the list has been read once; a later reload keeps the page.
   const waiting = useWaitOnce(
     usePebblejarState((state) => state.loadingStateEvent === LoadingStateEvent.loaded),
@@ -44,13 +45,11 @@ export function EventScreen() {
     <StyleThemeWidget testID="events.theme">
       <DefaultLayout testID="events.page" appBar={appbarTheme('이벤트', { testID: 'events.appbar' })}>
         <View style={[styles.header, { paddingHorizontal: w(20), paddingVertical: h(14) }]}>
-          <Text
-            style={[styles.grow, { fontSize: sp(wideOr(13, 15)), fontWeight: '600', color: colors.textMain }]}
-          >
+          <Text style={[styles.grow, { ...font('label', 'semibold'), color: colors.textMain }]}>
             진행중 이벤트
           </Text>
-          <Text style={{ fontSize: sp(wideOr(12, 14)), color: colors.textMain }}>
-            <Text testID="events.count" style={{ fontWeight: '700', color: colors.accent }}>
+          <Text style={{ ...font('body'), color: colors.textMain }}>
+            <Text testID="events.count" style={{ ...weight('bold'), color: colors.accent }}>
               {events.length}
             </Text>
             건
@@ -74,14 +73,14 @@ export function EventScreen() {
                 numberOfLines={1}
                 style={{
                   marginTop: h(6),
-                  fontSize: sp(wideOr(13, 15)),
-                  fontWeight: '600',
+                  ...font('label', 'semibold'),
+
                   color: colors.textMain,
                 }}
               >
                 {item.title}
               </Text>
-              <Text style={{ marginTop: h(4), fontSize: sp(wideOr(10, 12)), color: colors.textHint }}>
+              <Text style={{ marginTop: h(4), ...font('caption'), color: colors.textHint }}>
                 {formatDate(item.regdate)}
               </Text>
             </Pressable>

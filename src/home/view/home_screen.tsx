@@ -34,6 +34,7 @@ import { LoopCarousel } from './widgets/loop_carousel';
 import { RankingWidget } from './widgets/ranking_widget';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useAppVersion } from './widgets/use_app_version';
+import { font } from '../../common/layout/typography';
 
 const logo = require('../../../assets/img/home/logo_2.png');
 const workIcon = require('../../../assets/img/common/c_24_work.png');
@@ -71,7 +72,7 @@ export function HomeScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const scale = useScale();
-  const { w, h, sp, wideOr, width } = scale;
+  const { w, h, sp, width } = scale;
   const appVersion = useAppVersion();
   const memberLoaded = useMemberLoaded();
   const rankingLoading = usePebblejarState(
@@ -126,14 +127,14 @@ export function HomeScreen() {
                     {
                       marginLeft: w(8),
                       color: colors.white,
-                      fontWeight: '700',
-                      fontSize: sp(wideOr(13, 16)),
+
+                      ...font('subtitle', 'bold'),
                     },
                   ]}
                 >
                   {user.nickname}
                 </Text>
-                <Text style={{ color: colors.white, fontSize: sp(wideOr(13, 16)) }}>님</Text>
+                <Text style={{ color: colors.white, ...font('subtitle') }}>님</Text>
               </View>
               <Pressable
                 testID="home.points"
@@ -147,8 +148,8 @@ export function HomeScreen() {
                   style={{
                     marginLeft: w(4),
                     color: colors.white,
-                    fontWeight: '700',
-                    fontSize: sp(wideOr(15, 18)),
+
+                    ...font('heading', 'bold'),
                   }}
                 >
                   {formatNumber(user.total_point)}
@@ -176,9 +177,7 @@ export function HomeScreen() {
           </View>
 
           <View style={[styles.rankingBox, { marginTop: h(16), borderRadius: sp(16), padding: w(16) }]}>
-            <Text style={{ fontWeight: '700', fontSize: sp(wideOr(13, 16)), color: colors.textStrong }}>
-              랭킹 TOP 3
-            </Text>
+            <Text style={{ ...font('subtitle', 'bold'), color: colors.textStrong }}>랭킹 TOP 3</Text>
             <View style={{ marginTop: h(8) }}>
               <LoopCarousel
                 testID="home.ranking"
@@ -207,9 +206,7 @@ export function HomeScreen() {
             onPress={() => setSelectedIndex(1)}
             style={[styles.missionButton, { marginTop: h(16), height: h(52), borderRadius: sp(12) }]}
           >
-            <Text style={{ color: colors.accent, fontWeight: '900', fontSize: sp(wideOr(14, 17)) }}>
-              미션 하러가기
-            </Text>
+            <Text style={{ color: colors.accent, ...font('title', 'black') }}>미션 하러가기</Text>
           </Pressable>
 
           {mainBanner !== '' ? <MainBanner path={mainBanner} scale={scale} /> : null}
@@ -315,7 +312,7 @@ function ProfileTile({
   scale: Scale;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   return (
     <Pressable
       testID={testID}
@@ -324,12 +321,7 @@ function ProfileTile({
       style={[styles.tile, { height: h(48), borderRadius: sp(10), paddingHorizontal: w(12) }]}
     >
       <AssetImage source={icon} width={w(20)} />
-      <Text
-        style={[
-          styles.fill,
-          { marginLeft: w(6), fontWeight: '700', fontSize: sp(wideOr(11, 14)), color: colors.textStrong },
-        ]}
-      >
+      <Text style={[styles.fill, { marginLeft: w(6), ...font('body', 'bold'), color: colors.textStrong }]}>
         {label}
       </Text>
       <AssetImage source={smallArrow} width={w(16)} />

@@ -11,6 +11,7 @@ import { usePebblejarNotifier, usePebblejarState } from '../../common/provider/p
 import { useScreenContext } from '../../common/view/screen_context';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { fixedFont } from '../../common/layout/typography';
 
 type PolicyPageProps = {
   title: string;
@@ -29,7 +30,7 @@ export function PolicyTextPage({ title, text, testID }: PolicyPageProps) {
   return (
     <SubPage title={title} testID={testID}>
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(16), paddingVertical: h(16) }}>
-        <Text testID={`${testID}.text`} style={{ fontSize: sp(14), lineHeight: sp(22) }}>
+        <Text testID={`${testID}.text`} style={{ ...fixedFont('body'), lineHeight: sp(22) }}>
           {body}
         </Text>
       </ScrollView>

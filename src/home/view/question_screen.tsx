@@ -21,6 +21,7 @@ import { DateSummaryLine } from './widgets/date_summary_line';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 const questionMark = require('../../../assets/img/home/c_18_q.png');
 const answerMark = require('../../../assets/img/home/c_18_a.png');
@@ -86,7 +87,7 @@ function QuestionRow({
   onToggle: (index: number) => void;
   scale: Scale;
 }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   return (
     <View style={styles.rule}>
       <Pressable
@@ -102,7 +103,7 @@ function QuestionRow({
             <Text
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={[styles.flex, { marginLeft: w(6), fontWeight: '600', fontSize: sp(wideOr(12, 15)) }]}
+              style={[styles.flex, { marginLeft: w(6), ...font('label', 'semibold') }]}
             >
               {entry.title}
             </Text>
@@ -117,9 +118,7 @@ function QuestionRow({
           style={[styles.answer, { paddingHorizontal: w(20), paddingVertical: h(14) }]}
         >
           <AssetImage source={answerMark} width={w(18)} />
-          <Text
-            style={{ marginTop: h(8), fontWeight: '400', fontSize: sp(wideOr(12, 14)), lineHeight: sp(22) }}
-          >
+          <Text style={{ marginTop: h(8), ...font('body', 'regular'), lineHeight: sp(22) }}>
             {entry.contents}
           </Text>
         </View>

@@ -6,12 +6,8 @@ import { colors } from '../../common/layout/colors';
 import { type Scale, useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import type { RecommendListModel } from '../../common/model';
-import {
-  recommendHistoryMailTextStyle,
-  recommendHistoryNameTextStyle,
-  sized,
-} from '../style/home_text_styles';
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
+import { textLook } from '../../common/layout/typography';
 
 export function RecommendHistoryScreen({
   recommendListModel,
@@ -37,15 +33,15 @@ export function RecommendHistoryScreen({
 
 function HistoryRow({ row, index, scale }: { row: RecommendListModel; index: number; scale: Scale }) {
   const { w, h } = scale;
-  const mail = sized(recommendHistoryMailTextStyle, scale, 10);
+  const mail = textLook('recommendHistoryMail', scale);
   return (
     <View
       testID={`recommend.row.${index}`}
       style={[styles.row, { paddingHorizontal: w(20), paddingVertical: h(14) }]}
     >
       <View style={styles.line}>
-        <Text style={sized(recommendHistoryNameTextStyle, scale, 12)}>{`${row.nickname} 님`}</Text>
-        <Text style={sized(recommendHistoryNameTextStyle, scale, 10, 12)}>가입일</Text>
+        <Text style={textLook('recommendHistoryName', scale)}>{`${row.nickname} 님`}</Text>
+        <Text style={textLook('recommendHistoryDate', scale)}>가입일</Text>
       </View>
       <View style={[styles.line, { marginTop: h(4) }]}>
         <Text style={mail}>{obscureEmail(row.user_id)}</Text>

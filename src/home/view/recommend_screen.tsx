@@ -24,6 +24,7 @@ import { RecommendHistoryScreen } from './recommend_history_screen';
 import { SubRecommendScreen } from './sub_recommend_screen';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 const TABS = ['추천하기', '추천내역'] as const;
 export const INVITE_COPIED = '초대 문구가 복사되었습니다';
@@ -42,7 +43,7 @@ async function shareInvite(text: string): Promise<void> {
 export function RecommendScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const tab = useRecommendTab();
   const memberLoaded = useMemberLoaded();
   const historyLoaded = usePebblejarState(
@@ -86,8 +87,7 @@ export function RecommendScreen() {
             >
               <Text
                 style={{
-                  fontWeight: '700',
-                  fontSize: sp(wideOr(12, 15)),
+                  ...font('label', 'bold'),
                   color: selected ? colors.textMain : colors.textDisabled,
                 }}
               >
@@ -109,9 +109,7 @@ export function RecommendScreen() {
             decoration={{ backgroundColor: colors.accent, borderRadius: sp(8) }}
             ripple
           >
-            <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(13, 16)) }}>
-              초대하기
-            </Text>
+            <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>초대하기</Text>
           </EventButton>
         </View>
       ) : (

@@ -38,6 +38,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { drawPrizeIndex, restRotation, SPIN_DURATION_MS, spinTarget } from '../provider/roulette_rules';
 import { RouletteWheel } from './widgets/roulette_wheel';
+import { font } from '../../common/layout/typography';
 
 const background = require('../../../assets/img/common/03_14.png');
 const stand = require('../../../assets/img/common/re_2.png');
@@ -66,7 +67,7 @@ function keptPosition(prize: KeptRoulettePrize | null, count: number): WheelPosi
 export function RouletteScreen({ randomPointModel }: { randomPointModel: readonly RandomPointModel[] }) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const { w, h, sp, wideOr, width, height } = useScale();
+  const { w, h, width, height } = useScale();
   const loading = usePebblejarState((state) => state.loadingState === LoadingState.loading);
   const randomPoint = usePebblejarState((state) => state.userInfoModel.random_point);
   const member = usePebblejarState((state) => state.userInfoModel.user_idx);
@@ -128,17 +129,11 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
           style={[StyleSheet.absoluteFill, { width, height }]}
         />
         <ScrollView contentContainerStyle={[styles.column, { paddingVertical: h(20) }]}>
-          <Text style={{ fontSize: sp(wideOr(13, 16)), color: colors.textMain }}>
-            매일 한번 룰렛 돌리고 100% 당첨
-          </Text>
-          <Text
-            style={{ marginTop: h(4), fontSize: sp(wideOr(20, 26)), fontWeight: '700', color: colors.accent }}
-          >
+          <Text style={{ ...font('subtitle'), color: colors.textMain }}>매일 한번 룰렛 돌리고 100% 당첨</Text>
+          <Text style={{ marginTop: h(4), ...font('display', 'bold'), color: colors.accent }}>
             출석 체크 룰렛
           </Text>
-          <Text style={{ fontSize: sp(wideOr(16, 20)), fontWeight: '700', color: colors.textDark }}>
-            돌려보세요
-          </Text>
+          <Text style={{ ...font('headline', 'bold'), color: colors.textDark }}>돌려보세요</Text>
           <View testID="roulette.block" style={{ width: block, height: block + h(40), marginTop: h(16) }}>
             <View style={[styles.stand, { width: block, alignItems: 'center' }]}>
               <AssetImage source={stand} width={block * 0.62} />
@@ -175,8 +170,8 @@ export function RouletteScreen({ randomPointModel }: { randomPointModel: readonl
               testID="roulette.won"
               style={{
                 marginTop: h(12),
-                fontSize: sp(wideOr(13, 16)),
-                fontWeight: '600',
+                ...font('subtitle', 'semibold'),
+
                 color: colors.textMain,
               }}
             >

@@ -21,6 +21,7 @@ import { MenuRow, VersionRow } from './widgets/menu_row';
 import { SubPage } from './widgets/sub_page';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 import { useAppVersion } from './widgets/use_app_version';
+import { font } from '../../common/layout/typography';
 
 const toggleOn = require('../../../assets/img/home/c_28_large_toggle_on.png');
 const toggleOff = require('../../../assets/img/home/c_28_large_toggle_off.png');
@@ -36,7 +37,7 @@ const openStore = () => openOutside(storePageLink);
 export function SettingScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const push = useSharedFlags((flags) => flags.pushCheckProvider);
   const newHub = useSharedFlags((flags) => flags.missionCheckPage);
   const appVersion = useAppVersion();
@@ -90,9 +91,7 @@ export function SettingScreen() {
                 { paddingHorizontal: w(10), paddingVertical: h(5), borderRadius: sp(4) },
               ]}
             >
-              <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(10, 12)) }}>
-                바로가기
-              </Text>
+              <Text style={{ color: colors.white, ...font('caption', 'bold') }}>바로가기</Text>
             </Pressable>
           }
         />

@@ -14,7 +14,7 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import type { TextController } from '../../common/view/widgets/text_controller';
 import { clipboard } from '../../platform/clipboard';
-import { recommendNickNameTextStyle, recommendSubTextStyle, sized } from '../style/home_text_styles';
+import { font, stepSize, textLook } from '../../common/layout/typography';
 
 const banner = require('../../../assets/img/home/banner.png');
 
@@ -25,7 +25,7 @@ function fixedText(text: string): TextController {
 
 export function SubRecommendScreen({ userInfoModel }: { userInfoModel: UserInfoModel }) {
   const scale = useScale();
-  const { w, h, sp, wideOr, width } = scale;
+  const { w, h, sp, width } = scale;
   // The field shows the nickname the invite text carries, also after it changes on another page.
   const nickname = userInfoModel.nickname;
   const controller = useMemo(() => fixedText(nickname), [nickname]);
@@ -39,7 +39,7 @@ export function SubRecommendScreen({ userInfoModel }: { userInfoModel: UserInfoM
       <AssetImage source={banner} width={width} fit="stretch" height={(width * 160) / 360} />
       <View style={[styles.band, { height: h(10) }]} />
       <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
-        <Text style={sized(recommendNickNameTextStyle, scale, 12)}>닉네임으로 친구 초대</Text>
+        <Text style={textLook('recommendNickname', scale)}>닉네임으로 친구 초대</Text>
         <View style={{ marginTop: h(10) }}>
           <View pointerEvents="none">
             <CommonTextField
@@ -47,7 +47,7 @@ export function SubRecommendScreen({ userInfoModel }: { userInfoModel: UserInfoM
               controller={controller}
               hintText=""
               editable={false}
-              fontSize={sp(wideOr(12, 15))}
+              fontSize={stepSize('label')}
               contentPadding={{ paddingLeft: w(14), paddingRight: w(70), paddingVertical: h(14) }}
             />
           </View>
@@ -58,13 +58,11 @@ export function SubRecommendScreen({ userInfoModel }: { userInfoModel: UserInfoM
               onPress={copy}
               style={[styles.copy, { paddingHorizontal: w(12), paddingVertical: h(6), borderRadius: sp(4) }]}
             >
-              <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(10, 12)) }}>
-                복사
-              </Text>
+              <Text style={{ color: colors.white, ...font('caption', 'bold') }}>복사</Text>
             </Pressable>
           </View>
         </View>
-        <Text style={[sized(recommendSubTextStyle, scale, 10), { marginTop: h(10) }]}>
+        <Text style={[textLook('recommendNote', scale), { marginTop: h(10) }]}>
           회원가입하는 친구가 추천인에 내 닉네임을 기입하면 완료됩니다.
         </Text>
       </View>

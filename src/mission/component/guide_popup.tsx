@@ -13,13 +13,14 @@ import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { GUIDE_KINDS } from '../view/mission_guide';
 import { missionPalette } from '../view/widgets/mission_box_palette';
+import { font } from '../../common/layout/typography';
 
 const rowArrow = require('../../../assets/img/newMission/arrow_right_gray_12.png');
 
 export const GUIDE_POPUP_TITLE = '리워드 가이드 v01.1';
 
 export function GuidePopup({ close }: OverlayProps) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const { nav } = useScreenContext();
 
   /** One row: the popup goes first, then the guide page is pushed over the hub. */
@@ -43,7 +44,7 @@ export function GuidePopup({ close }: OverlayProps) {
         },
       ]}
     >
-      <Text style={{ flex: 1, color: colors.textMain, fontSize: sp(wideOr(11, 14)), fontWeight: '600' }}>
+      <Text style={{ flex: 1, color: colors.textMain, ...font('body', 'semibold') }}>
         {`${label} 가이드`}
       </Text>
       <AssetImage source={rowArrow} width={w(12)} />
@@ -58,8 +59,8 @@ export function GuidePopup({ close }: OverlayProps) {
           style={{
             textAlign: 'center',
             color: colors.textStrong,
-            fontSize: sp(wideOr(14, 18)),
-            fontWeight: '700',
+            ...font('heading', 'bold'),
+
             marginBottom: h(8),
           }}
         >
@@ -73,7 +74,7 @@ export function GuidePopup({ close }: OverlayProps) {
         onPress={() => close()}
         style={[styles.confirm, { height: h(52) }]}
       >
-        <Text style={{ color: colors.white, fontSize: sp(wideOr(13, 16)), fontWeight: '700' }}>확인</Text>
+        <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>확인</Text>
       </Pressable>
     </View>
   );

@@ -11,6 +11,7 @@ import { PopupButtons } from '../../common/component/popup_parts';
 import type { OverlayProps } from '../../common/view/navigator_types';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { addSkippedMission, checkAndResetSkippedMissions } from '../provider/skipped_missions';
+import { font } from '../../common/layout/typography';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
 
@@ -21,7 +22,7 @@ export type MissionSkipPopupProps = {
 };
 
 export function MissionSkipPopup({ missionIdx, onSkip, close }: OverlayProps<MissionSkipPopupProps>) {
-  const { h, sp, wideOr } = useScale();
+  const { h } = useScale();
   return (
     <View testID="skip_popup">
       <View style={{ alignItems: 'center', paddingTop: h(24), paddingBottom: h(24) }}>
@@ -29,8 +30,7 @@ export function MissionSkipPopup({ missionIdx, onSkip, close }: OverlayProps<Mis
         <View style={{ height: h(14) }} />
         <Text
           style={{
-            fontWeight: '900',
-            fontSize: sp(wideOr(13, 16)),
+            ...font('subtitle', 'black'),
             color: colors.textMain,
             textAlign: 'center',
           }}

@@ -17,6 +17,7 @@ import { TextAreaField } from '../../common/view/widgets/text_area_field';
 import { addSkippedMission, checkAndResetSkippedMissions } from '../provider/skipped_missions';
 import { PopupButtons } from '../../common/component/popup_parts';
 import { showPopup } from '../../common/component/popup_shell';
+import { font, stepSize } from '../../common/layout/typography';
 
 const checkOn = require('../../../assets/img/common/component_4.png');
 const checkOff = require('../../../assets/img/common/component_2.png');
@@ -46,10 +47,10 @@ export type ReportReasonFormProps = {
  * without a chosen reason shows a toast and sends nothing.
  */
 export function ReportReasonForm({ onCancel, onSend, testID = 'report' }: ReportReasonFormProps) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const [chosen, setChosen] = useState<ReportReason | null>(null);
   const detail = useTextController();
-  const heading = { fontWeight: '700' as const, fontSize: sp(wideOr(13, 16)), color: colors.textMain };
+  const heading = { ...font('subtitle', 'bold'), color: colors.textMain };
 
   const send = () => {
     if (!chosen) {
@@ -81,9 +82,7 @@ export function ReportReasonForm({ onCancel, onSend, testID = 'report' }: Report
                 width={sp(20)}
                 height={sp(20)}
               />
-              <Text style={{ marginLeft: w(8), fontSize: sp(wideOr(12, 14)), color: colors.textMain }}>
-                {reason.text}
-              </Text>
+              <Text style={{ marginLeft: w(8), ...font('body'), color: colors.textMain }}>{reason.text}</Text>
             </Pressable>
           );
         })}
@@ -93,7 +92,7 @@ export function ReportReasonForm({ onCancel, onSend, testID = 'report' }: Report
         <TextAreaField
           testID={`${testID}.detail`}
           controller={detail}
-          fontSize={sp(wideOr(11, 13))}
+          fontSize={stepSize('small')}
           maxLines={3}
           contentPadding={{ paddingHorizontal: w(12), paddingVertical: h(10) }}
         />

@@ -21,6 +21,7 @@ import { logError } from '../../common/function/log';
 import { imagePicker } from '../../platform/image_picker';
 import { pickInto, SLOT_COUNT, submitCapture } from '../provider/capture_upload';
 import { MissionActionButton } from '../view/widgets/mission_action_button';
+import { font } from '../../common/layout/typography';
 
 const plusIcon = require('../../../assets/img/mission/c_plus_24.png');
 const binIcon = require('../../../assets/img/mission/remix_icons_line_system_delete_bin_line.png');
@@ -43,7 +44,7 @@ export function SendCaptureMission({
   close,
   handle,
 }: OverlayProps<SendCaptureMissionProps>) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const [imagePaths, setImagePathsState] = useState<readonly string[]>([]);
@@ -81,7 +82,7 @@ export function SendCaptureMission({
       closeScreen: () => context.nav.close(screenHandle),
     });
 
-  const label = { fontSize: sp(wideOr(11, 13)), color: colors.textHint };
+  const label = { ...font('small'), color: colors.textHint };
 
   return (
     <View
@@ -89,9 +90,7 @@ export function SendCaptureMission({
       style={[styles.panel, { borderTopLeftRadius: sp(16), borderTopRightRadius: sp(16) }]}
     >
       <View style={[styles.header, { paddingVertical: h(16) }]}>
-        <Text style={{ fontWeight: '700', fontSize: sp(wideOr(14, 17)), color: colors.textStrong }}>
-          정답제출하기
-        </Text>
+        <Text style={{ ...font('title', 'bold'), color: colors.textStrong }}>정답제출하기</Text>
       </View>
       <View style={styles.divider} />
       <ScrollView
@@ -147,18 +146,13 @@ export function SendCaptureMission({
         >
           <View style={styles.row}>
             <AssetImage source={binIcon} width={sp(16)} height={sp(16)} />
-            <Text style={{ marginLeft: w(4), fontSize: sp(wideOr(11, 13)), color: colors.textMain }}>
-              이미지 삭제
-            </Text>
+            <Text style={{ marginLeft: w(4), ...font('small'), color: colors.textMain }}>이미지 삭제</Text>
           </View>
         </EventButton>
       </View>
       <View style={{ paddingHorizontal: w(16), paddingTop: h(14), gap: h(6) }}>
         {CAPTURE_NOTES.map((note) => (
-          <Text
-            key={note}
-            style={{ fontSize: sp(wideOr(10, 12)), color: colors.textHint, lineHeight: sp(18) }}
-          >
+          <Text key={note} style={{ ...font('caption'), color: colors.textHint, lineHeight: sp(18) }}>
             {note}
           </Text>
         ))}

@@ -19,6 +19,7 @@ import { SubScreenAppBar } from '../../common/view/widgets/sub_screen_app_bar';
 import type { AnswerDetailButton } from './answer_detail_buttons';
 import { MissionPicture } from './widgets/mission_picture';
 import { AllTextUp, FontUpWidget, type TextZoom } from './widgets/zoomable_text';
+import { font } from '../../common/layout/typography';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 const grayLogo = require('../../../assets/img/common/c_graylogo.png');
@@ -42,11 +43,11 @@ export function AnswerMissionDetailBody({
   onImage: (imageUrl: string) => void;
 }) {
   const scale = useScale();
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   const [buttonBlock, setButtonBlock] = useState(0);
 
-  const heading = { fontWeight: '700' as const, fontSize: sp(wideOr(12, 15)), color: colors.textStrong };
-  const buttonLabel = { fontWeight: '700' as const, fontSize: sp(wideOr(12, 15)) };
+  const heading = { ...font('label', 'bold'), color: colors.textStrong };
+  const buttonLabel = font('label', 'bold');
   const buttonBox = { width: w(328), height: h(50) };
 
   return (
@@ -56,10 +57,7 @@ export function AnswerMissionDetailBody({
           <View
             style={[styles.card, { borderRadius: sp(12), paddingHorizontal: w(16), paddingVertical: h(14) }]}
           >
-            <Text
-              testID="answer_detail.title"
-              style={{ fontWeight: '700', fontSize: sp(wideOr(14, 17)), color: colors.textStrong }}
-            >
+            <Text testID="answer_detail.title" style={{ ...font('title', 'bold'), color: colors.textStrong }}>
               {missionData.mission_title}
             </Text>
             <View style={[styles.row, { marginTop: h(8) }]}>
@@ -68,8 +66,8 @@ export function AnswerMissionDetailBody({
                 testID="answer_detail.point"
                 style={{
                   marginLeft: w(4),
-                  fontWeight: '700',
-                  fontSize: sp(wideOr(13, 16)),
+
+                  ...font('subtitle', 'bold'),
                   color: colors.accent,
                 }}
               >
@@ -148,7 +146,7 @@ export function AnswerMissionDetailBody({
 
 /** The page of a mission whose detail cannot be loaded (no reply, or no question in it). */
 export function AnswerMissionUnavailable() {
-  const { h, sp, wideOr } = useScale();
+  const { h } = useScale();
   return (
     <StyleThemeWidget>
       <DefaultLayout
@@ -159,7 +157,7 @@ export function AnswerMissionUnavailable() {
         <View style={styles.center}>
           <AssetImage source={grayLogo} height={h(100)} />
           <View style={{ height: h(12) }} />
-          <Text style={{ color: colors.textHint, fontSize: sp(wideOr(12, 14)) }}>{NO_MISSION_TEXT}</Text>
+          <Text style={{ color: colors.textHint, ...font('body') }}>{NO_MISSION_TEXT}</Text>
         </View>
       </DefaultLayout>
     </StyleThemeWidget>

@@ -32,6 +32,7 @@ import { MissionPicture } from './widgets/mission_picture';
 import { MissionActionButton } from './widgets/mission_action_button';
 import { AllTextUp, FontUpWidget, useTextZoom } from './widgets/zoomable_text';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font, weight } from '../../common/layout/typography';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 
@@ -57,7 +58,7 @@ export async function openMissionLink(link: string): Promise<void> {
 
 export function CaptureMissionDetailScreen({ mission }: CaptureMissionDetailScreenProps) {
   const scale = useScale();
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const errorReported = useErrorProvider();
@@ -102,9 +103,7 @@ export function CaptureMissionDetailScreen({ mission }: CaptureMissionDetailScre
             },
           ]}
         >
-          <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(10, 12)) }}>
-            오류 제보
-          </Text>
+          <Text style={{ color: colors.white, ...font('caption', 'bold') }}>오류 제보</Text>
         </Pressable>
       }
     />
@@ -140,7 +139,7 @@ export function CaptureMissionDetailScreen({ mission }: CaptureMissionDetailScre
             >
               <Text
                 testID="capture_detail.title"
-                style={{ fontWeight: '600', fontSize: sp(wideOr(14, 17)), color: colors.textStrong }}
+                style={{ ...font('title', 'semibold'), color: colors.textStrong }}
               >
                 {mission.mission_title}
               </Text>
@@ -205,14 +204,12 @@ export function CaptureDetailMissionContent({ mission }: { mission: CaptureMissi
         { height: h(220), borderRadius: sp(12), paddingHorizontal: w(16), paddingVertical: h(16) },
       ]}
     >
-      <Text style={{ fontWeight: '700', fontSize: sp(wideOr(13, 16)), color: colors.textStrong }}>
-        {mission.mission_title}
-      </Text>
+      <Text style={{ ...font('subtitle', 'bold'), color: colors.textStrong }}>{mission.mission_title}</Text>
       <Text
         testID="capture_detail.contents"
         style={{
           marginTop: h(10),
-          fontSize: sp(wideOr(11, 14)),
+          ...font('body'),
           lineHeight: sp(wideOr(11, 14)) * 1.5,
           color: colors.textMain,
         }}
@@ -228,14 +225,11 @@ export function CaptureDetailMissionContent({ mission }: { mission: CaptureMissi
 }
 
 function PointLine({ point, scale, testID }: { point: number; scale: Scale; testID?: string }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   return (
     <View style={[styles.row, { marginTop: h(8) }]}>
       <AssetImage source={pointIcon} width={sp(20)} height={sp(20)} />
-      <Text
-        testID={testID}
-        style={{ marginLeft: w(4), fontWeight: '700', fontSize: sp(wideOr(13, 16)), color: colors.accent }}
-      >
+      <Text testID={testID} style={{ marginLeft: w(4), ...font('subtitle', 'bold'), color: colors.accent }}>
         {formatNumber(point)}
       </Text>
     </View>
@@ -256,7 +250,7 @@ export function TabChip({
   testID: string;
   scale: Scale;
 }) {
-  const { h, sp, wideOr } = scale;
+  const { h, sp } = scale;
   return (
     <Pressable
       testID={testID}
@@ -271,8 +265,8 @@ export function TabChip({
       <Text
         style={{
           color: selected ? colors.white : colors.textMuted,
-          fontWeight: selected ? '700' : '500',
-          fontSize: sp(wideOr(12, 14)),
+          ...weight(selected ? 'bold' : 'medium'),
+          ...font('body'),
         }}
       >
         {label}

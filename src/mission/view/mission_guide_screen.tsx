@@ -22,6 +22,7 @@ import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { guideEntry, guideLabel, openGuideVideo } from './mission_guide';
 import { missionPalette } from './widgets/mission_box_palette';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 export const GUIDE_TITLE = '리워드가이드';
 
@@ -50,9 +51,7 @@ export function MissionGuideScreen({ guideKind }: RouteParamList['MissionGuideSc
         decoration={{ backgroundColor: colors.accent, borderRadius: sp(10) }}
         ripple
       >
-        <Text style={{ color: colors.white, fontSize: sp(wideOr(13, 16)), fontWeight: '700' }}>
-          영상 보기
-        </Text>
+        <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>영상 보기</Text>
       </EventButton>
     </View>
   );
@@ -70,20 +69,15 @@ export function MissionGuideScreen({ guideKind }: RouteParamList['MissionGuideSc
               { paddingHorizontal: w(12), paddingVertical: h(4), borderRadius: sp(14), marginBottom: h(12) },
             ]}
           >
-            <Text style={{ color: colors.accent, fontSize: sp(wideOr(10, 13)), fontWeight: '700' }}>
-              {guideLabel(guideKind)}
-            </Text>
+            <Text style={{ color: colors.accent, ...font('small', 'bold') }}>{guideLabel(guideKind)}</Text>
           </View>
-          <Text
-            testID="guide.title"
-            style={{ color: colors.textStrong, fontSize: sp(wideOr(17, 22)), fontWeight: '700' }}
-          >
+          <Text testID="guide.title" style={{ color: colors.textStrong, ...font('headline', 'bold') }}>
             {entry.mg_title}
           </Text>
           <View style={[styles.divider, { marginVertical: h(16), height: StyleSheet.hairlineWidth * 2 }]} />
           <Text
             testID="guide.content"
-            style={{ color: colors.textMain, fontSize: sp(wideOr(12, 15)), lineHeight: sp(wideOr(19, 24)) }}
+            style={{ color: colors.textMain, ...font('label'), lineHeight: sp(wideOr(19, 24)) }}
           >
             {entry.mg_content}
           </Text>

@@ -26,6 +26,7 @@ import { TabChip } from './capture_mission_detail_screen';
 import { AnswerMissionWidget, CaptureMissionWidget, PerformMissionWidget } from './mission_screen_lists';
 import { MissionTabAppBar } from './widgets/mission_tab_app_bar';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 const ipIcon = require('../../../assets/img/home/c_20_ipicon.png');
@@ -74,7 +75,7 @@ function useNoticeBlink(): Animated.Value {
 
 export function MissionScreen() {
   const scale = useScale();
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const memberLoaded = useMemberLoaded();
@@ -129,10 +130,7 @@ export function MissionScreen() {
             <Text
               testID="mission_screen.nickname"
               numberOfLines={1}
-              style={[
-                styles.fill,
-                { color: colors.textStrong, fontWeight: '700', fontSize: sp(wideOr(13, 16)) },
-              ]}
+              style={[styles.fill, { color: colors.textStrong, ...font('subtitle', 'bold') }]}
             >
               {memberLoaded ? `${userInfo.nickname} 님` : ''}
             </Text>
@@ -145,8 +143,8 @@ export function MissionScreen() {
                 marginLeft: w(4),
                 maxWidth: '50%',
                 color: colors.accent,
-                fontWeight: '700',
-                fontSize: sp(wideOr(14, 18)),
+
+                ...font('heading', 'bold'),
               }}
             >
               {memberLoaded ? formatNumber(userInfo.total_point) : ''}
@@ -167,8 +165,8 @@ export function MissionScreen() {
               style={{
                 marginLeft: w(6),
                 color: colors.textMain,
-                fontWeight: '600',
-                fontSize: sp(wideOr(11, 14)),
+
+                ...font('body', 'semibold'),
               }}
             >
               IP변경(5캐시 지급)
@@ -187,10 +185,7 @@ export function MissionScreen() {
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[
-                  styles.fill,
-                  { marginLeft: w(6), color: colors.textMain, fontSize: sp(wideOr(10, 13)) },
-                ]}
+                style={[styles.fill, { marginLeft: w(6), color: colors.textMain, ...font('small') }]}
               >
                 {`공지사항 : ${firstNotice.title}`}
               </Text>

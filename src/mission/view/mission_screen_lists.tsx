@@ -34,6 +34,7 @@ import { MISSION_KIND, SPREAD_MISSION_TYPE } from '../../common/model/mission_ki
 import { checkAndResetSkippedMissions, getSkippedMissions } from '../provider/skipped_missions';
 import { getMissionTypeImage, missionTypeImageSource } from './mission_type_image';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 const missionLogo = require('../../../assets/img/mission/mission_normal_logo.png');
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
@@ -95,7 +96,7 @@ function MissionList({
   footer?: ReactNode;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }) {
-  const { h, sp, wideOr } = useScale();
+  const { h } = useScale();
   if (rows === null) {
     return (
       <View testID={`${testID}.loading`} style={styles.center}>
@@ -107,9 +108,7 @@ function MissionList({
     return (
       <View testID={`${testID}.empty`} style={styles.center}>
         <AssetImage source={grayLogo} height={h(80)} />
-        <Text style={{ marginTop: h(12), color: colors.textHint, fontSize: sp(wideOr(12, 14)) }}>
-          {emptyText}
-        </Text>
+        <Text style={{ marginTop: h(12), color: colors.textHint, ...font('body') }}>{emptyText}</Text>
       </View>
     );
   }
@@ -156,24 +155,18 @@ function MissionRow({
       </View>
       <View style={[styles.fill, { marginHorizontal: w(12) }]}>
         {label ? (
-          <Text style={{ color: colors.textHint, fontSize: sp(wideOr(9, 11)), marginBottom: h(2) }}>
-            {label}
-          </Text>
+          <Text style={{ color: colors.textHint, ...font('micro'), marginBottom: h(2) }}>{label}</Text>
         ) : null}
         <Text
           numberOfLines={oneLine ? 1 : undefined}
           ellipsizeMode="tail"
-          style={{ color: colors.textStrong, fontWeight: '500', fontSize: sp(wideOr(12, 14)) }}
+          style={{ color: colors.textStrong, ...font('body', 'medium') }}
         >
           {title}
         </Text>
       </View>
       <AssetImage source={pointIcon} width={sp(18)} height={sp(18)} />
-      <Text
-        style={{ marginLeft: w(4), color: colors.accent, fontWeight: '700', fontSize: sp(wideOr(12, 14)) }}
-      >
-        {point}
-      </Text>
+      <Text style={{ marginLeft: w(4), color: colors.accent, ...font('body', 'bold') }}>{point}</Text>
     </Pressable>
   );
 }

@@ -30,6 +30,7 @@ import type { WindowRequest } from '../../platform/web_view.types';
 import { type MissionCopy, webMissionOf } from '../provider/web_mission_types';
 import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialogs';
 import { type LoadingCloser, MissionWebViewFlow, type MissionWebViewUi } from './mission_web_view_flow';
+import { font } from '../../common/layout/typography';
 
 /** The spinner, closed by what this returns (that spinner only), which also carries its handle. */
 export function openLoadingFor(context: ScreenContext): LoadingCloser {
@@ -44,7 +45,7 @@ type PageProps = {
 };
 
 function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
-  const { w, sp, wideOr, height } = useScale();
+  const { w, height } = useScale();
   const context = useScreenContext();
 
   const flow = useMemo(() => {
@@ -101,10 +102,7 @@ function MissionWebViewPage({ copy, mission, openLoginCheck }: PageProps) {
           style={[styles.topBar, { maxHeight: height / 3 }]}
           contentContainerStyle={[styles.topBarContent, { paddingHorizontal: w(16) }]}
         >
-          <Text
-            testID="mission_webview.description"
-            style={{ fontWeight: '700', color: colors.black, fontSize: sp(wideOr(11, 14)) }}
-          >
+          <Text testID="mission_webview.description" style={{ color: colors.black, ...font('body', 'bold') }}>
             {mission.mission_description ?? ''}
           </Text>
         </ScrollView>

@@ -13,6 +13,7 @@ import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import type { OverlayProps, RouteOpening, ScreenContext } from '../../common/view/navigator_types';
 import { AssetImage } from '../../common/view/widgets/asset_image';
+import { fixedFont, weight } from '../../common/layout/typography';
 
 const countdownPicture = require('../../../assets/img/mission/new_mission_load.png');
 
@@ -51,7 +52,7 @@ export function StartMissionDialog({ durationMillis, close }: OverlayProps<Start
   const trackWidth = w(240);
   return (
     <View testID="start_dialog" style={[styles.center, { width: w(300) }]}>
-      <Text style={[styles.white, { fontSize: sp(16), lineHeight: sp(24) }]}>
+      <Text style={[styles.white, { ...fixedFont('subtitle'), lineHeight: sp(24) }]}>
         {'미션을 불러오는 중입니다\n잠시만 기다려 주십시오'}
       </Text>
       <View
@@ -62,9 +63,12 @@ export function StartMissionDialog({ durationMillis, close }: OverlayProps<Start
           style={[styles.bar, { width: trackWidth * value, height: h(10), borderRadius: h(5) }]}
         />
       </View>
-      <Text testID="start_dialog.percent" style={[styles.white, { fontSize: sp(22), marginTop: h(12) }]}>
+      <Text
+        testID="start_dialog.percent"
+        style={[styles.white, { ...fixedFont('headline'), marginTop: h(12) }]}
+      >
         {progressPercent(value)}
-        <Text style={[styles.white, { fontSize: sp(14) }]}> %</Text>
+        <Text style={[styles.white, fixedFont('body')]}> %</Text>
       </Text>
     </View>
   );
@@ -102,7 +106,7 @@ export function MissionReadyDialog({
       <View style={[styles.face, { top: (height * 84) / 200 - sp(30), height: sp(60) }]}>
         <Text
           testID="ready_dialog.seconds"
-          style={{ fontSize: sp(44), fontWeight: '900', color: colors.black }}
+          style={{ ...fixedFont('countdown', 'black'), color: colors.black }}
         >
           {Math.max(0, Math.trunc(remainingMillis / 1000))}
         </Text>
@@ -128,7 +132,7 @@ export function missionReadyDialog(
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
-  white: { color: colors.white, fontWeight: '700', textAlign: 'center' },
+  white: { color: colors.white, ...weight('bold'), textAlign: 'center' },
   track: { backgroundColor: colors.white, overflow: 'hidden' },
   bar: { backgroundColor: colors.accent },
   face: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },

@@ -23,6 +23,7 @@ import { HubTapGate, type HubBoxKey, runHubBox } from './new_mission_boxes';
 import { type BoxTint, missionPalette } from './widgets/mission_box_palette';
 import { MissionTabAppBar } from './widgets/mission_tab_app_bar';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font, type TypeStep, weight } from '../../common/layout/typography';
 
 const coin20 = require('../../../assets/img/newMission/point_coin_20.png');
 const coin16 = require('../../../assets/img/newMission/point_coin_16.png');
@@ -134,15 +135,12 @@ export function NewMissionScreen() {
             <Text
               testID="hub.nickname"
               numberOfLines={1}
-              style={{ color: missionPalette.headerSoftText, fontSize: sp(wideOr(11, 14)) }}
+              style={{ color: missionPalette.headerSoftText, ...font('body') }}
             >
               {`${userInfo.nickname}님, 보유캐시`}
             </Text>
             <View style={[styles.row, { marginTop: h(4) }]}>
-              <Text
-                testID="hub.total_point"
-                style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(20, 26)) }}
-              >
+              <Text testID="hub.total_point" style={{ color: colors.white, ...font('display', 'bold') }}>
                 {formatNumber(userInfo.total_point)}
               </Text>
               <AssetImage source={coin20} width={w(20)} style={{ marginLeft: w(6) }} />
@@ -155,9 +153,7 @@ export function NewMissionScreen() {
             style={[styles.row, { paddingVertical: h(6), paddingLeft: w(8) }]}
           >
             <AssetImage source={information} width={w(16)} />
-            <Text style={{ color: colors.white, fontSize: sp(wideOr(10, 13)), marginLeft: w(4) }}>
-              리워드 가이드
-            </Text>
+            <Text style={{ color: colors.white, ...font('small'), marginLeft: w(4) }}>리워드 가이드</Text>
           </Pressable>
         </View>
 
@@ -193,7 +189,7 @@ export function NewMissionScreen() {
               <Text
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={{ flex: 1, marginLeft: w(6), color: colors.textMain, fontSize: sp(wideOr(10, 13)) }}
+                style={{ flex: 1, marginLeft: w(6), color: colors.textMain, ...font('small') }}
               >
                 {`공지사항 : ${firstNotice.title}`}
               </Text>
@@ -244,7 +240,7 @@ function BoxGradient({ id, tint }: { id: string; tint: BoxTint }) {
 
 /** One box: icon, bold title and the subtitle in the box's colour near its bottom left; the whole card is the tap target. */
 export function missionBox(box: BoxSpec, onTap: () => void, scale: Scale) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   return (
     <Pressable
       key={box.key}
@@ -257,32 +253,29 @@ export function missionBox(box: BoxSpec, onTap: () => void, scale: Scale) {
       {box.title === INSTAGRAM_TITLE ? (
         <Text
           testID={`hub.box.${box.key}.tag`}
-          style={[
-            styles.tag,
-            { top: h(10), right: w(10), color: box.tint.accent, fontSize: sp(wideOr(8, 10)) },
-          ]}
+          style={[styles.tag, { top: h(10), right: w(10), color: box.tint.accent, ...font('micro') }]}
         >
           {APP_REQUIRED_TAG}
         </Text>
       ) : null}
-      <BoxLabel box={box} scale={scale} padding={14} titleSize={[13, 16]} />
+      <BoxLabel box={box} scale={scale} padding={14} titleStep="subtitle" />
     </Pressable>
   );
 }
 
-/** A box's icon, title and subtitle; `titleSize` is the wide and the normal design size. */
+/** A box's icon, title and subtitle. */
 function BoxLabel({
   box,
   scale,
   padding,
-  titleSize,
+  titleStep,
 }: {
   box: BoxSpec;
   scale: Scale;
   padding: number;
-  titleSize: readonly [number, number];
+  titleStep: TypeStep;
 }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, wideOr } = scale;
   return (
     <View style={[styles.boxContent, { padding: w(padding) }]}>
       <AssetImage source={box.icon} width={w(wideOr(30, 38))} />
@@ -290,15 +283,12 @@ function BoxLabel({
         style={{
           marginTop: h(8),
           color: colors.textStrong,
-          fontWeight: '700',
-          fontSize: sp(wideOr(titleSize[0], titleSize[1])),
+          ...font(titleStep, 'bold'),
         }}
       >
         {box.title}
       </Text>
-      <Text style={{ marginTop: h(2), color: box.tint.accent, fontSize: sp(wideOr(9, 12)) }}>
-        {box.subtitle}
-      </Text>
+      <Text style={{ marginTop: h(2), color: box.tint.accent, ...font('caption') }}>{box.subtitle}</Text>
     </View>
   );
 }
@@ -320,7 +310,7 @@ function AllMissionsBox({ onTap, scale }: { onTap: () => void; scale: Scale }) {
         width={w(112)}
         style={[styles.banner, { right: w(10), bottom: 0 }]}
       />
-      <BoxLabel box={box} scale={scale} padding={16} titleSize={[14, 18]} />
+      <BoxLabel box={box} scale={scale} padding={16} titleStep="heading" />
     </Pressable>
   );
 }
@@ -337,12 +327,12 @@ const styles = {
     box: { flex: 1, overflow: 'hidden' },
     wideBox: { overflow: 'hidden' },
     boxContent: { position: 'absolute', left: 0, bottom: 0 },
-    tag: { position: 'absolute', fontWeight: '700' },
+    tag: { position: 'absolute', ...weight('bold') },
     banner: { position: 'absolute' },
   }),
   headline: ({ sp, wideOr }: Scale) => ({
     color: colors.textStrong,
-    fontWeight: '700' as const,
-    fontSize: sp(wideOr(14, 18)),
+
+    ...font('heading', 'bold'),
   }),
 };

@@ -33,6 +33,7 @@ import {
   todayRowAction,
 } from '../provider/today_mission_rules';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font, weight } from '../../common/layout/typography';
 
 const cardBackground = require('../../../assets/img/common/group_4536150.png');
 const rowIconDone = require('../../../assets/img/common/frame_4537988.png');
@@ -133,7 +134,7 @@ export function PedometerScreen() {
   };
 
   const dailyCount = userInfo.daily_mission_cnt;
-  const body = { fontSize: sp(wideOr(10, 12)), color: colors.textMain, lineHeight: sp(wideOr(15, 18)) };
+  const body = { ...font('caption'), color: colors.textMain, lineHeight: sp(wideOr(15, 18)) };
 
   return (
     <StyleThemeWidget>
@@ -148,17 +149,14 @@ export function PedometerScreen() {
               <Text
                 style={{
                   marginLeft: w(6),
-                  fontWeight: '700',
-                  fontSize: sp(wideOr(13, 16)),
+
+                  ...font('subtitle', 'bold'),
                   color: colors.textStrong,
                 }}
               >
                 오늘의 미션 달성일
               </Text>
-              <Text
-                testID="today.days"
-                style={{ fontWeight: '700', fontSize: sp(wideOr(13, 16)), color: colors.accent }}
-              >
+              <Text testID="today.days" style={{ ...font('subtitle', 'bold'), color: colors.accent }}>
                 {` ${dailyCount}/${TICKET_DAYS}`}
               </Text>
             </View>
@@ -178,9 +176,7 @@ export function PedometerScreen() {
                 ripple
                 decoration={{ backgroundColor: colors.accent, borderRadius: sp(17) }}
               >
-                <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(11, 13)) }}>
-                  응모권 받기
-                </Text>
+                <Text style={{ color: colors.white, ...font('small', 'bold') }}>응모권 받기</Text>
               </EventButton>
             </View>
             <View style={[styles.noteRow, { marginTop: h(12) }]}>
@@ -199,13 +195,11 @@ export function PedometerScreen() {
             style={[styles.card, { marginTop: h(24), paddingHorizontal: w(20), paddingVertical: h(24) }]}
           >
             <View style={[styles.pill, { borderRadius: sp(12), paddingHorizontal: w(12), height: h(24) }]}>
-              <Text style={{ color: colors.white, fontWeight: '900', fontSize: sp(wideOr(10, 12)) }}>
-                MISSION
-              </Text>
+              <Text style={{ color: colors.white, ...font('caption', 'black') }}>MISSION</Text>
             </View>
             <View style={[styles.noteRow, { marginTop: h(12) }]}>
               <AssetImage source={checkIcon} width={sp(14)} height={sp(14)} style={{ marginTop: h(2) }} />
-              <Text style={[body, styles.fill, { marginLeft: w(6), fontWeight: '500' }]}>
+              <Text style={[body, styles.fill, { marginLeft: w(6), ...weight('medium') }]}>
                 {ATTENDANCE_NOTE}
               </Text>
             </View>
@@ -213,8 +207,8 @@ export function PedometerScreen() {
               testID="today.attendance"
               style={{
                 marginTop: h(8),
-                fontWeight: '700',
-                fontSize: sp(wideOr(12, 14)),
+
+                ...font('body', 'bold'),
                 color: colors.textStrong,
               }}
             >
@@ -233,7 +227,7 @@ export function PedometerScreen() {
           </ImageBackground>
 
           <View style={{ paddingHorizontal: w(20), paddingTop: h(24) }}>
-            <Text style={{ fontWeight: '700', fontSize: sp(wideOr(12, 15)), color: colors.textStrong }}>
+            <Text style={{ ...font('label', 'bold'), color: colors.textStrong }}>
               내 정보 관리와 중요 소식을 확인하세요.
             </Text>
             <View style={[styles.row, { marginTop: h(12), gap: w(10) }]}>
@@ -248,10 +242,7 @@ export function PedometerScreen() {
                   <View style={styles.row}>
                     <Text
                       numberOfLines={1}
-                      style={[
-                        styles.fill,
-                        { fontWeight: '700', fontSize: sp(wideOr(10, 12)), color: colors.textStrong },
-                      ]}
+                      style={[styles.fill, { ...font('caption', 'bold'), color: colors.textStrong }]}
                     >
                       {tile.label}
                     </Text>
@@ -280,7 +271,7 @@ function TodayMissionList({
   onRow: (mission: TodayMissionModel) => void;
   scale: Scale;
 }) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   return (
     <View testID="today.list" style={{ gap: h(8) }}>
       {shownTodayMissions(list).map((mission) => {
@@ -294,17 +285,14 @@ function TodayMissionList({
           >
             <AssetImage source={done ? rowIconDone : rowIconOpen} width={sp(36)} height={sp(36)} />
             <View style={[styles.fill, { marginHorizontal: w(10) }]}>
-              <Text
-                numberOfLines={1}
-                style={{ fontWeight: '600', fontSize: sp(wideOr(11, 13)), color: colors.textStrong }}
-              >
+              <Text numberOfLines={1} style={{ ...font('small', 'semibold'), color: colors.textStrong }}>
                 {mission.mdm_title}
               </Text>
               <View style={{ marginTop: h(6), justifyContent: 'center' }}>
                 <ProgressBar ratio={progressRatio(mission.mdml_cnt, mission.mdm_cnt)} height={barHeight} />
                 <Text
                   testID={`today.row.${mission.mdm_idx}.count`}
-                  style={[styles.barText, { fontSize: sp(wideOr(8, 10)), lineHeight: barHeight }]}
+                  style={[styles.barText, { ...font('micro'), lineHeight: barHeight }]}
                 >
                   {`${todayCount(mission)}/${mission.mdm_cnt}`}
                 </Text>
@@ -318,9 +306,7 @@ function TodayMissionList({
               style={[styles.goButton, { width: sp(44), height: sp(44), borderRadius: sp(10) }]}
             >
               {done ? (
-                <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(10, 12)) }}>
-                  완료
-                </Text>
+                <Text style={{ color: colors.white, ...font('caption', 'bold') }}>완료</Text>
               ) : (
                 <Chevron size={sp(18)} />
               )}
@@ -338,7 +324,7 @@ const styles = StyleSheet.create({
   noteRow: { flexDirection: 'row', alignItems: 'flex-start' },
   barTrack: { backgroundColor: colors.divider, overflow: 'hidden' },
   barFill: { height: '100%', backgroundColor: colors.accent },
-  barText: { ...StyleSheet.absoluteFill, textAlign: 'center', color: colors.textStrong, fontWeight: '700' },
+  barText: { ...StyleSheet.absoluteFill, textAlign: 'center', color: colors.textStrong, ...weight('bold') },
   card: { overflow: 'hidden' },
   cardPicture: { width: '100%', height: '100%' },
   pill: { alignSelf: 'flex-start', justifyContent: 'center', backgroundColor: colors.accent },

@@ -29,6 +29,7 @@ import type { MissionRef } from '../provider/next_mission';
 import { addSeenMission, type SeenMissionsStore, seenMissionsProvider } from '../provider/seen_missions';
 import { handleSkip } from './web_mission_skip';
 import { MissionAppBar } from './widgets/mission_app_bar';
+import { font } from '../../common/layout/typography';
 
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
 
@@ -102,9 +103,7 @@ export function WebMissionDetailPage({
         ripple
         decoration={{ backgroundColor: colors.accent, borderRadius: sp(10) }}
       >
-        <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(12, 16)) }}>
-          미션 진행
-        </Text>
+        <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>미션 진행</Text>
       </EventButton>
     </View>
   );
@@ -129,7 +128,7 @@ export function WebMissionDetailPage({
           >
             <Text
               testID={`${testID}.title`}
-              style={{ fontWeight: '600', fontSize: sp(wideOr(14, 17)), color: colors.textStrong }}
+              style={{ ...font('title', 'semibold'), color: colors.textStrong }}
             >
               {title}
             </Text>
@@ -139,8 +138,8 @@ export function WebMissionDetailPage({
                 testID={`${testID}.point`}
                 style={{
                   marginLeft: w(4),
-                  fontWeight: '700',
-                  fontSize: sp(wideOr(13, 16)),
+
+                  ...font('subtitle', 'bold'),
                   color: colors.accent,
                 }}
               >
@@ -154,9 +153,7 @@ export function WebMissionDetailPage({
           <View
             style={{ width: sp(6), height: sp(6), backgroundColor: colors.textStrong, marginRight: w(6) }}
           />
-          <Text style={{ fontWeight: '700', fontSize: sp(wideOr(12, 15)), color: colors.textStrong }}>
-            미션설명
-          </Text>
+          <Text style={{ ...font('label', 'bold'), color: colors.textStrong }}>미션설명</Text>
         </View>
         <ScrollView
           style={styles.fill}
@@ -164,7 +161,7 @@ export function WebMissionDetailPage({
         >
           <Text
             testID={`${testID}.description`}
-            style={{ fontSize: sp(wideOr(9, 12)), color: colors.textMain, lineHeight: sp(wideOr(15, 19)) }}
+            style={{ ...font('caption'), color: colors.textMain, lineHeight: sp(wideOr(15, 19)) }}
           >
             {description}
           </Text>

@@ -22,8 +22,8 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { ipChangePopup } from '../../common/component/ip_change_popup_launcher';
 import { IpChangePopup } from '../../common/component/ip_change_popup';
-import { mainHomeDrawerListTextStyle } from '../../home/style/home_text_styles';
 import { setShoppingPageIndex, WITHDRAW_PAGE } from '../../common/provider/shopping_page_index';
+import { font, textLook } from '../../common/layout/typography';
 
 const profileIcon = require('../../../assets/img/home/c_20_profile_icon.png');
 const pointIcon = require('../../../assets/img/home/c_20_point.png');
@@ -59,7 +59,7 @@ export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly 
   const memberLoaded = useMemberLoaded();
   const nickname = usePebblejarState((state) => state.userInfoModel.nickname);
   const totalPoint = usePebblejarState((state) => state.userInfoModel.total_point);
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
 
   useAfterFirstFrame(() => void notifier.getUserInfo(context));
 
@@ -76,7 +76,7 @@ export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly 
     ['자주 묻는 질문', () => void context.nav.push('QuestionScreen')],
     ['제휴 / 광고', () => void context.nav.push('AllianceProposeScreen')],
   ];
-  const bold = { fontWeight: '700' as const, color: colors.textStrong, fontSize: sp(wideOr(14, 17)) };
+  const bold = { color: colors.textStrong, ...font('title', 'bold') };
 
   return (
     <StyleThemeWidget testID="mypage.page">
@@ -87,10 +87,7 @@ export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly 
               <AssetImage source={profileIcon} width={sp(20)} height={sp(20)} />
               <Text testID="mypage.nickname" style={[bold, { marginLeft: w(6) }]}>
                 {nickname}
-                <Text style={{ fontWeight: '400', fontSize: bold.fontSize, color: colors.textStrong }}>
-                  {' '}
-                  님
-                </Text>
+                <Text style={{ ...font('title', 'regular'), color: colors.textStrong }}> 님</Text>
               </Text>
             </View>
             <View style={styles.line}>
@@ -141,7 +138,7 @@ export function MyPageScreen({ randomPointModel }: { randomPointModel: readonly 
               onPress={onTap}
               style={[styles.row, { height: h(50) }, index < rows.length - 1 ? styles.rule : null]}
             >
-              <Text style={[mainHomeDrawerListTextStyle, { fontSize: sp(wideOr(12, 14)) }]}>{label}</Text>
+              <Text style={textLook('menuRow')}>{label}</Text>
               <AssetImage source={rowArrow} width={sp(24)} height={sp(24)} />
             </Pressable>
           ))}
@@ -163,7 +160,7 @@ function Shortcut({
   onTap: () => void;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -176,9 +173,8 @@ function Shortcut({
         style={{
           flex: 1,
           marginLeft: w(8),
-          fontSize: sp(wideOr(12, 14)),
+          ...font('body', 'semibold'),
           color: colors.textMain,
-          fontWeight: '600',
         }}
       >
         {label}
@@ -200,7 +196,7 @@ function Tile({
   onTap: () => void;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   return (
     <Pressable
       testID={testID}
@@ -212,10 +208,7 @@ function Tile({
       ]}
     >
       <View style={styles.line}>
-        <Text
-          numberOfLines={1}
-          style={{ fontSize: sp(wideOr(11, 13)), fontWeight: '700', color: colors.textStrong }}
-        >
+        <Text numberOfLines={1} style={{ ...font('small', 'bold'), color: colors.textStrong }}>
           {label}
         </Text>
         <AssetImage source={arrowSmall} width={sp(14)} height={sp(14)} />

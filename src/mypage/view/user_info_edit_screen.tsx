@@ -21,6 +21,7 @@ import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
 import { AccountButton } from '../../common/view/widgets/account_button';
+import { font, fontOfSize, stepSize, weight } from '../../common/layout/typography';
 
 /** What the password change finds wrong before anything is sent, or null. */
 export function passwordChangeProblem(current: string, next: string, repeat: string): string | null {
@@ -69,8 +70,8 @@ export function UserInfoEditScreen() {
     if (context.mounted()) await notifier.editPassword(context, fieldsToSend, current, next, repeat);
   };
 
-  const labelStyle = [styles.label, { fontSize: sp(wideOr(12, 14)) }];
-  const fieldFont = sp(wideOr(12, 14));
+  const labelStyle = [styles.label, font('body')];
+  const fieldFont = stepSize('body');
   const row = (label: string, child: ReactNode) => (
     <FormRow
       label={label}
@@ -103,7 +104,7 @@ export function UserInfoEditScreen() {
   const band = <View style={[styles.band, { height: h(8) }]} />;
   const readOnly = (value: string, testID: string) => (
     <View style={[styles.readOnly, { borderRadius: sp(8), paddingHorizontal: w(12), height: h(46) }]}>
-      <Text testID={testID} style={{ fontSize: fieldFont, color: colors.textMain }}>
+      <Text testID={testID} style={{ ...fontOfSize(fieldFont), color: colors.textMain }}>
         {value}
       </Text>
     </View>
@@ -157,7 +158,7 @@ export function UserInfoEditScreen() {
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.textMain, fontWeight: '600', letterSpacing: -0.28 },
+  label: { color: colors.textMain, ...weight('semibold'), letterSpacing: -0.28 },
   band: { backgroundColor: colors.lightFill, borderTopWidth: 1, borderTopColor: colors.divider },
   readOnly: { justifyContent: 'center', backgroundColor: colors.lightFill },
 });

@@ -21,6 +21,7 @@ import { PopupButtons, PopupHeader } from '../../common/component/popup_parts';
 import { showPopup } from '../../common/component/popup_shell';
 import { priceValue } from '../provider/gift_shop_rules';
 import { PointAmount } from '../../common/view/widgets/reward_widgets';
+import { font } from '../../common/layout/typography';
 
 export type NewPurchasePopupProps = {
   product: GiftLetterProductModel;
@@ -51,7 +52,7 @@ export function NewPurchasePopup({
 }: OverlayProps<NewPurchasePopupProps>) {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
 
   const [pending, setPending] = useState(false);
 
@@ -80,8 +81,8 @@ export function NewPurchasePopup({
           testID="purchase.name"
           style={{
             marginTop: h(10),
-            fontSize: sp(wideOr(13, 15)),
-            fontWeight: '600',
+            ...font('label', 'semibold'),
+
             color: colors.textMain,
             textAlign: 'center',
           }}
@@ -92,7 +93,7 @@ export function NewPurchasePopup({
           <PointAmount
             testID="purchase.price"
             point={priceValue(product.goodsPrice)}
-            textStyle={{ fontSize: sp(wideOr(14, 17)), fontWeight: '700', color: colors.textDark }}
+            textStyle={{ ...font('title', 'bold'), color: colors.textDark }}
           />
         </View>
       </View>

@@ -21,6 +21,7 @@ import { countdownBoxes, raffleEndDate } from '../provider/raffle_countdown';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
 
 import { EmptyListView } from '../../common/view/widgets/empty_list_view';
+import { font } from '../../common/layout/typography';
 
 const clockIcon = require('../../../assets/img/common/clock.png');
 const checkIcon = require('../../../assets/img/common/check_circle.png');
@@ -30,17 +31,17 @@ const RAFFLE_BAND = '#FFF6E0';
 
 /** One countdown box: the label over the two-digit value. */
 function rowContainer(label: string, value: string, scale: ReturnType<typeof useScale>, key: string) {
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   return (
     <View
       key={key}
       testID={`raffle.countdown.${key}`}
       style={[styles.box, { width: w(62), paddingVertical: h(8), borderRadius: sp(8) }]}
     >
-      <Text style={{ fontSize: sp(wideOr(10, 12)), color: colors.textMain }}>{label}</Text>
+      <Text style={{ ...font('caption'), color: colors.textMain }}>{label}</Text>
       <Text
         testID={`raffle.countdown.${key}.value`}
-        style={{ fontSize: sp(wideOr(18, 22)), fontWeight: '700', color: colors.textDark }}
+        style={{ ...font('headline', 'bold'), color: colors.textDark }}
       >
         {value}
       </Text>
@@ -52,7 +53,7 @@ export function EntryProductScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
   const scale = useScale();
-  const { w, h, sp, wideOr } = scale;
+  const { w, h, sp } = scale;
   const prize = usePebblejarState((state) => state.eventEntryModel);
   // The flag is shared with the brand list, so the page waits for its own read: the spinner until
   // this month's prize has been read (or one read before is at hand); a later reload keeps the page.
@@ -82,9 +83,7 @@ export function EntryProductScreen() {
 
   return (
     <ScrollView testID="raffle.page" contentContainerStyle={{ padding: w(20), paddingBottom: h(32) }}>
-      <Text style={{ fontSize: sp(wideOr(15, 18)), fontWeight: '700', color: colors.textDark }}>
-        이 달의 응모상품
-      </Text>
+      <Text style={{ ...font('heading', 'bold'), color: colors.textDark }}>이 달의 응모상품</Text>
       <NetworkImage
         testID="raffle.image"
         uri={prize.ee_img_path ? `${apiBaseUrl()}/${prize.ee_img_path}` : null}
@@ -94,14 +93,11 @@ export function EntryProductScreen() {
       />
       <Text
         testID="raffle.title"
-        style={{ marginTop: h(14), fontSize: sp(wideOr(14, 17)), fontWeight: '700', color: colors.textMain }}
+        style={{ marginTop: h(14), ...font('title', 'bold'), color: colors.textMain }}
       >
         {prize.ee_title ?? ''}
       </Text>
-      <Text
-        testID="raffle.count"
-        style={{ marginTop: h(4), fontSize: sp(wideOr(11, 13)), color: colors.textHint }}
-      >
+      <Text testID="raffle.count" style={{ marginTop: h(4), ...font('small'), color: colors.textHint }}>
         {`응모 인원 : ${prize.ee_cnt ?? 0}명`}
       </Text>
       <View style={[styles.band, { marginTop: h(18), padding: w(16), borderRadius: sp(12) }]}>
@@ -110,8 +106,8 @@ export function EntryProductScreen() {
           <Text
             style={{
               marginLeft: w(6),
-              fontSize: sp(wideOr(12, 14)),
-              fontWeight: '600',
+              ...font('body', 'semibold'),
+
               color: colors.textMain,
             }}
           >
@@ -133,15 +129,11 @@ export function EntryProductScreen() {
           decoration={{ backgroundColor: colors.accent, borderRadius: h(24) }}
           ripple
         >
-          <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(14, 16)) }}>
-            응모하기
-          </Text>
+          <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>응모하기</Text>
         </EventButton>
         <View style={[styles.note, { marginTop: h(12) }]}>
           <AssetImage source={checkIcon} width={w(16)} style={{ marginTop: h(2) }} />
-          <Text
-            style={[styles.grow, { marginLeft: w(6), fontSize: sp(wideOr(10, 12)), color: colors.textMain }]}
-          >
+          <Text style={[styles.grow, { marginLeft: w(6), ...font('caption'), color: colors.textMain }]}>
             {RAFFLE_NOTE}
           </Text>
         </View>

@@ -11,6 +11,7 @@ import { Text } from '../../common/layout/text';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { CommonTextField } from '../../common/view/widgets/common_text_field';
 import type { TextController } from '../../common/view/widgets/text_controller';
+import { fixedFont, fixedStepSize } from '../../common/layout/typography';
 
 const downArrow = require('../../../assets/img/shopping/c_20_nav_bot_gray.png');
 
@@ -39,7 +40,7 @@ export function MenuField({ controller, hintText, items, open, onToggle, onClose
             controller={controller}
             hintText={hintText}
             editable={false}
-            fontSize={sp(14)}
+            fontSize={fixedStepSize('body')}
             suffixIcon={<AssetImage source={downArrow} width={w(20)} />}
           />
         </View>
@@ -61,7 +62,7 @@ export function MenuField({ controller, hintText, items, open, onToggle, onClose
               }}
               style={{ paddingHorizontal: w(14), paddingVertical: h(10) }}
             >
-              <Text style={{ fontSize: sp(14), color: colors.textMain }}>{item.label}</Text>
+              <Text style={{ ...fixedFont('body'), color: colors.textMain }}>{item.label}</Text>
             </Pressable>
           ))}
         </ScrollView>

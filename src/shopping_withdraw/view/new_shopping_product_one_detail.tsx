@@ -14,12 +14,13 @@ import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { purchasePopup } from '../component/new_purchase_popup';
 import { priceValue } from '../provider/gift_shop_rules';
 import { PointAmount } from '../../common/view/widgets/reward_widgets';
+import { font } from '../../common/layout/typography';
 
 export type NewShoppingProductOneDetailProps = { product: GiftLetterProductModel; userInfo: UserInfoModel };
 
 export function NewShoppingProductOneDetail({ product, userInfo }: NewShoppingProductOneDetailProps) {
   const context = useScreenContext();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
 
   const bottomAppbarTheme = (
     <EventButton
@@ -30,7 +31,7 @@ export function NewShoppingProductOneDetail({ product, userInfo }: NewShoppingPr
       decoration={{ backgroundColor: colors.accent }}
       ripple
     >
-      <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(14, 17)) }}>구매하기</Text>
+      <Text style={{ color: colors.white, ...font('title', 'bold') }}>구매하기</Text>
     </EventButton>
   );
 
@@ -48,15 +49,13 @@ export function NewShoppingProductOneDetail({ product, userInfo }: NewShoppingPr
             style={{ width: w(360), height: w(360) }}
           />
           <View style={{ paddingHorizontal: w(20), paddingVertical: h(16) }}>
-            <Text style={{ fontSize: sp(wideOr(11, 13)), color: colors.textHint }}>
-              {product.brandName ?? ''}
-            </Text>
+            <Text style={{ ...font('small'), color: colors.textHint }}>{product.brandName ?? ''}</Text>
             <Text
               testID="product.name"
               style={{
                 marginTop: h(4),
-                fontSize: sp(wideOr(14, 17)),
-                fontWeight: '600',
+                ...font('title', 'semibold'),
+
                 color: colors.textMain,
               }}
             >
@@ -66,20 +65,18 @@ export function NewShoppingProductOneDetail({ product, userInfo }: NewShoppingPr
               <PointAmount
                 testID="product.price"
                 point={priceValue(product.goodsPrice)}
-                textStyle={{ fontSize: sp(wideOr(15, 18)), fontWeight: '700', color: colors.textDark }}
+                textStyle={{ ...font('heading', 'bold'), color: colors.textDark }}
               />
             </View>
           </View>
           <View style={[styles.divider, { height: h(10) }]} />
           <View style={{ paddingHorizontal: w(20), paddingVertical: h(16) }}>
-            <Text style={{ fontSize: sp(wideOr(13, 15)), fontWeight: '700', color: colors.textMain }}>
-              주의 사항
-            </Text>
+            <Text style={{ ...font('label', 'bold'), color: colors.textMain }}>주의 사항</Text>
             <Text
               testID="product.notes"
               style={{
                 marginTop: h(8),
-                fontSize: sp(wideOr(11, 13)),
+                ...font('small'),
                 color: colors.textMain,
                 lineHeight: sp(20),
               }}

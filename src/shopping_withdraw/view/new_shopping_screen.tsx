@@ -20,6 +20,7 @@ import { useWaitOnce } from '../../common/view/use_wait_once';
 import { brandLogoUrl, brandMatches } from '../provider/gift_shop_rules';
 import { useOpenOnce } from '../../common/view/open_once';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font } from '../../common/layout/typography';
 
 const COLUMNS = 3;
 
@@ -43,7 +44,7 @@ function SearchIcon({ size }: { size: number }) {
 export function NewShoppingScreen() {
   const context = useScreenContext();
   const notifier = usePebblejarNotifier();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const brands = usePebblejarState((state) => state.giftLetterBrandModel);
   // The flag is shared with the raffle, so the page waits for its own read: the spinner until the
   // brands have been read (or a list read before is at hand); a later reload keeps the page and
@@ -89,7 +90,7 @@ export function NewShoppingScreen() {
           placeholderTextColor={colors.textHint}
           autoCapitalize="none"
           autoCorrect={false}
-          style={[styles.input, noFocusRing, { fontSize: sp(wideOr(12, 14)), paddingVertical: h(10) }]}
+          style={[styles.input, noFocusRing, { ...font('body'), paddingVertical: h(10) }]}
         />
         <SearchIcon size={w(20)} />
       </View>
@@ -112,10 +113,7 @@ export function NewShoppingScreen() {
               spinnerSize={20}
               style={[styles.logo, { width: tile - w(16), height: tile - w(16), borderRadius: sp(12) }]}
             />
-            <Text
-              numberOfLines={1}
-              style={{ marginTop: h(6), fontSize: sp(wideOr(11, 13)), color: colors.textMain }}
-            >
+            <Text numberOfLines={1} style={{ marginTop: h(6), ...font('small'), color: colors.textMain }}>
               {item.brandName}
             </Text>
           </Pressable>

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatNumber } from '../../common/function/format';
 import { colors } from '../../common/layout/colors';
-import { useScale } from '../../common/layout/scale';
+import { type Scale, useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
+import { font, type TypeStep, type Weight } from '../../common/layout/typography';
 import type { GiftLetterProductModel, UserInfoModel } from '../../common/model';
 import { useScreenContext } from '../../common/view/screen_context';
 import { NetworkImage } from '../../common/view/widgets/network_image';
@@ -21,9 +22,16 @@ export type ProductItemProps = {
 
 export function ProductItem({ product, wide, userInfo, width }: ProductItemProps) {
   const context = useScreenContext();
-  const { w, h, sp } = useScale();
+  const scale = useScale();
+  const { w, h, sp } = scale;
   const openOnce = useOpenOnce();
-  const size = (wideValue: number, normal: number) => sp(wide ? wideValue : normal);
+  // The grid's own wide or narrow choice picks the size set, not the screen's width.
+  const tile: Scale = {
+    ...scale,
+    wide,
+    wideOr: (wideValue, normalValue) => (wide ? wideValue : normalValue),
+  };
+  const sized = (step: TypeStep, weightName?: Weight) => font(step, weightName, tile);
   return (
     <Pressable
       testID={`products.item.${product.goodsCode ?? ''}`}
@@ -32,12 +40,12 @@ export function ProductItem({ product, wide, userInfo, width }: ProductItemProps
       style={[styles.tile, { width, padding: w(10), borderRadius: sp(10), marginBottom: h(10) }]}
     >
       <NetworkImage uri={product.goodsImgB} style={{ width: width - w(20), height: width - w(20) }} />
-      <Text numberOfLines={1} style={{ marginTop: h(8), fontSize: size(10, 12), color: colors.textHint }}>
+      <Text numberOfLines={1} style={{ marginTop: h(8), ...sized('caption'), color: colors.textHint }}>
         {product.brandName ?? ''}
       </Text>
       <Text
         numberOfLines={1}
-        style={{ marginTop: h(2), fontSize: size(11, 13), fontWeight: '600', color: colors.textMain }}
+        style={{ marginTop: h(2), ...sized('small', 'semibold'), color: colors.textMain }}
       >
         {product.goodsName ?? ''}
       </Text>
@@ -45,14 +53,14 @@ export function ProductItem({ product, wide, userInfo, width }: ProductItemProps
         <PointAmount
           point={priceValue(product.goodsPrice)}
           iconSize={16}
-          textStyle={{ fontSize: size(12, 14), fontWeight: '700', color: colors.textDark }}
+          textStyle={{ ...sized('body', 'bold'), color: colors.textDark }}
         />
-        <Text style={[styles.before, { marginLeft: w(6), fontSize: size(9, 11) }]}>
+        <Text style={[styles.before, { marginLeft: w(6), ...sized('micro') }]}>
           {formatNumber(priceValue(product.goodsPrice_pre))}
         </Text>
       </View>
       <View style={[styles.badge, { borderRadius: sp(10), paddingHorizontal: w(7), paddingVertical: h(2) }]}>
-        <Text style={{ color: colors.white, fontWeight: '700', fontSize: size(9, 11) }}>
+        <Text style={{ color: colors.white, ...sized('micro', 'bold') }}>
           {`${product.total_discount_rate ?? '0'}%`}
         </Text>
       </View>

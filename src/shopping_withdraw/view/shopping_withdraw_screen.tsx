@@ -21,6 +21,7 @@ import { EntryProductScreen } from './entry_product_screen';
 import { NewShoppingScreen } from './new_shopping_screen';
 import { WithdrawScreen } from './withdraw_screen';
 import { type SubTab, SubTabHeads } from '../../common/view/widgets/reward_widgets';
+import { font } from '../../common/layout/typography';
 
 const SUB_TABS: readonly SubTab[] = [
   { index: ENTRY_PRODUCT_PAGE, label: '응모상품' },
@@ -29,12 +30,10 @@ const SUB_TABS: readonly SubTab[] = [
 ];
 
 function AppBar() {
-  const { h, sp, wideOr } = useScale();
+  const { h } = useScale();
   return (
     <View testID="shopping.appbar" style={[styles.appBar, { height: h(56) }]}>
-      <Text style={{ color: colors.textMain, fontWeight: '600', fontSize: sp(wideOr(15, 18)) }}>
-        환전/쇼핑
-      </Text>
+      <Text style={{ color: colors.textMain, ...font('heading', 'semibold') }}>환전/쇼핑</Text>
     </View>
   );
 }

@@ -13,9 +13,9 @@ import { EventButton } from '../../common/view/widgets/event_button';
 import { FormRow } from '../../common/view/widgets/form_row';
 import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
-import { withdrawListTextStyle, withdrawUseTextStyle } from '../style/withdraw_text_styles';
 import { MenuField } from './menu_field';
 import { useWithdrawForm, type WithdrawMenu } from './use_withdraw_form';
+import { fixedFont, fixedStepSize, textLook } from '../../common/layout/typography';
 
 export const USAGE_NOTES = [
   '-본인인증 후에 출금이 진행됩니다.',
@@ -43,7 +43,7 @@ export function WithdrawScreen() {
   // menu below the field does not move it.
   const row = {
     labelWidth: w(72),
-    labelStyle: withdrawListTextStyle(),
+    labelStyle: textLook('withdrawLabel'),
     labelAtTop: true,
     labelHeight: sp(14) * 1.45 + 24,
     style: { marginTop: h(12) },
@@ -71,7 +71,7 @@ export function WithdrawScreen() {
           testID="withdraw.member"
           member={form.member}
           suffix="님"
-          pointStyle={withdrawListTextStyle()}
+          pointStyle={textLook('withdrawLabel')}
         />
         <FormRow label="예금주" {...row}>
           <CommonTextField
@@ -79,7 +79,7 @@ export function WithdrawScreen() {
             inputRef={form.holderField}
             controller={form.holder}
             hintText="예금주를 입력하세요"
-            fontSize={sp(14)}
+            fontSize={fixedStepSize('body')}
           />
         </FormRow>
         <FormRow label="은행" {...row}>
@@ -94,7 +94,7 @@ export function WithdrawScreen() {
             hintText="계좌번호를 입력하세요 (숫자만)"
             keyboardType="number-pad"
             inputFormatters={[digitsOnly]}
-            fontSize={sp(14)}
+            fontSize={fixedStepSize('body')}
           />
         </FormRow>
         <FormRow label="금액" {...row}>
@@ -105,10 +105,10 @@ export function WithdrawScreen() {
       <View style={{ paddingHorizontal: w(20), paddingTop: h(18) }}>
         <View style={styles.inline}>
           <View style={[styles.bar, { width: w(3), height: h(14), marginRight: w(6) }]} />
-          <Text style={withdrawListTextStyle()}>이용안내</Text>
+          <Text style={textLook('withdrawLabel')}>이용안내</Text>
         </View>
         {USAGE_NOTES.map((note) => (
-          <Text key={note} style={[withdrawUseTextStyle(), { marginTop: h(6) }]}>
+          <Text key={note} style={[textLook('withdrawNote'), { marginTop: h(6) }]}>
             {note}
           </Text>
         ))}
@@ -123,7 +123,7 @@ export function WithdrawScreen() {
           }}
           ripple={form.complete}
         >
-          <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(16) }}>본인인증 후 출금</Text>
+          <Text style={{ color: colors.white, ...fixedFont('subtitle', 'bold') }}>본인인증 후 출금</Text>
         </EventButton>
       </View>
     </ScrollView>

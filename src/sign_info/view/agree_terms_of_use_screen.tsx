@@ -13,14 +13,9 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeAppWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
-import {
-  termOfUseAllAgreeStyle,
-  termOfUseMainStyle,
-  termOfUseSubAgreeStyle,
-  termOfUseSubMenuStyle,
-} from '../style/text_style';
 import { AccountButton } from '../../common/view/widgets/account_button';
 import { NOTHING_AGREED, toggleAgreed, toggleFirstAgreed, toggleSecondAgreed } from './agree_terms_rules';
+import { textLook, weight } from '../../common/layout/typography';
 
 const checkOn = require('../../../assets/img/sign_info/c_20_check_on.png');
 const checkOff = require('../../../assets/img/sign_info/c_20_check_off.png');
@@ -31,16 +26,14 @@ const arrowRight = require('../../../assets/img/sign_info/c_24_nav_r.png');
 export function AgreeTermsOfUseScreen() {
   const context = useScreenContext();
   const [agreement, setAgreement] = useState(NOTHING_AGREED);
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
 
   return (
     <StyleThemeAppWidget testID="agree_terms.page">
       <DefaultLayout appBar={appbarTheme('이용약관 동의', { testID: 'agree_terms.appbar' })}>
         <View style={[styles.body, { paddingHorizontal: w(20), paddingTop: h(28), paddingBottom: h(20) }]}>
-          <Text style={[termOfUseMainStyle, { fontSize: sp(wideOr(17, 20)) }]}>서비스 이용을 위해</Text>
-          <Text style={[termOfUseMainStyle, { fontSize: sp(wideOr(17, 20)), fontWeight: '600' }]}>
-            아래 약관에 동의해주세요
-          </Text>
+          <Text style={textLook('termsHeading')}>서비스 이용을 위해</Text>
+          <Text style={[textLook('termsHeading'), weight('semibold')]}>아래 약관에 동의해주세요</Text>
           <Pressable
             testID="agree_terms.all"
             accessibilityRole="checkbox"
@@ -55,8 +48,8 @@ export function AgreeTermsOfUseScreen() {
             <AssetImage source={agreement.all ? checkOn : checkOff} width={sp(20)} height={sp(20)} />
             <Text
               style={[
-                termOfUseAllAgreeStyle,
-                { fontSize: sp(wideOr(14, 17)), marginLeft: w(10) },
+                textLook('termsAllAgree'),
+                { marginLeft: w(10) },
                 agreement.all ? { color: colors.textMain } : null,
               ]}
             >
@@ -84,10 +77,7 @@ export function AgreeTermsOfUseScreen() {
               '-  개인정보의 수집 이용 목적',
               '-  개인정보의 보유 및 이용기간',
             ].map((line) => (
-              <Text
-                key={line}
-                style={[termOfUseSubMenuStyle, { fontSize: sp(wideOr(11, 13)), marginTop: h(6) }]}
-              >
+              <Text key={line} style={[textLook('termsNote'), { marginTop: h(6) }]}>
                 {line}
               </Text>
             ))}
@@ -118,7 +108,7 @@ function AgreeRow({
   onOpen: () => void;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   return (
     <View style={[styles.row, { height: h(44), paddingHorizontal: w(6) }]}>
       <Pressable
@@ -131,7 +121,7 @@ function AgreeRow({
         <AssetImage source={checked ? checkboxOn : checkboxOff} width={sp(20)} height={sp(20)} />
       </Pressable>
       <Pressable testID={`${testID}.open`} accessibilityRole="link" onPress={onOpen} style={styles.rowLabel}>
-        <Text style={[termOfUseSubAgreeStyle, { fontSize: sp(wideOr(12, 15)), marginLeft: w(4), flex: 1 }]}>
+        <Text style={[textLook('termsRow'), { marginLeft: w(4), flex: 1 }]}>
           <Text style={{ color: colors.danger }}>(필수) </Text>
           {title}
         </Text>

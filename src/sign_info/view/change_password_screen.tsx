@@ -14,17 +14,18 @@ import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { changePassword, type PasswordReset } from './find_id_pw_flow';
 import { AccountButton } from '../../common/view/widgets/account_button';
+import { font, stepSize, weight } from '../../common/layout/typography';
 
 export function ChangePasswordScreen({
   findIdPwHandle,
   ...reset
 }: PasswordReset & { findIdPwHandle?: string }) {
   const context = useScreenContext();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   const pass = useTextController();
   const confirm = useTextController();
-  const label = [styles.label, { fontSize: sp(wideOr(12, 14)), marginTop: h(22), marginBottom: h(8) }];
-  const fieldFont = sp(wideOr(13, 15));
+  const label = [styles.label, { ...font('body'), marginTop: h(22), marginBottom: h(8) }];
+  const fieldFont = stepSize('label');
   return (
     <DefaultLayout
       testID="change_password.page"
@@ -60,5 +61,5 @@ export function ChangePasswordScreen({
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.white },
-  label: { color: colors.textMain, fontWeight: '700', letterSpacing: -0.28 },
+  label: { color: colors.textMain, ...weight('bold'), letterSpacing: -0.28 },
 });

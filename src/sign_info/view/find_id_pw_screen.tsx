@@ -17,10 +17,11 @@ import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { useTextController } from '../../common/view/widgets/text_controller';
 import { findId } from './find_id_pw_flow';
 import { AccountButton } from '../../common/view/widgets/account_button';
+import { font, stepSize, weight } from '../../common/layout/typography';
 
 export function FindIdPwScreen() {
   const context = useScreenContext();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   const name = useTextController();
   const phone = useTextController();
   const id = useTextController();
@@ -28,8 +29,8 @@ export function FindIdPwScreen() {
   const phoneField = useRef<TextInputHandle>(null);
   const idField = useRef<TextInputHandle>(null);
   const unFocusAll = () => [nameField, phoneField, idField].forEach((field) => field.current?.blur());
-  const label = [styles.label, { fontSize: sp(wideOr(12, 14)), marginTop: h(22), marginBottom: h(8) }];
-  const fieldFont = sp(wideOr(13, 15));
+  const label = [styles.label, { ...font('body'), marginTop: h(22), marginBottom: h(8) }];
+  const fieldFont = stepSize('label');
 
   return (
     <StyleThemeWidget testID="find_id_pw.page">
@@ -38,10 +39,8 @@ export function FindIdPwScreen() {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: w(20), paddingTop: h(28), paddingBottom: h(28) }}
         >
-          <Text style={[styles.heading, { fontSize: sp(wideOr(17, 20)), fontWeight: '700' }]}>
-            회원가입 시 입력하신
-          </Text>
-          <Text style={[styles.heading, { fontSize: sp(wideOr(17, 20)) }]}>정보를 입력해주세요</Text>
+          <Text style={[styles.heading, font('headline', 'bold')]}>회원가입 시 입력하신</Text>
+          <Text style={[styles.heading, font('headline')]}>정보를 입력해주세요</Text>
           <Text style={label}>이름</Text>
           <CommonTextField
             testID="find_id_pw.name_input"
@@ -102,6 +101,6 @@ export function FindIdPwScreen() {
 
 const styles = StyleSheet.create({
   heading: { color: colors.textMain, letterSpacing: -0.4 },
-  label: { color: colors.textMain, fontWeight: '700', letterSpacing: -0.28 },
+  label: { color: colors.textMain, ...weight('bold'), letterSpacing: -0.28 },
   rule: { height: 1, backgroundColor: colors.divider },
 });

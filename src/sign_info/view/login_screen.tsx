@@ -23,6 +23,7 @@ import { withLoginAloneGuard } from './login_alone_guard';
 import { LoginBottomBannerWidget } from './widgets/login_bottom_banner_widget';
 import { LoginPopupBannerDialog } from './widgets/login_popup_banner_widget';
 import { useAfterFirstFrame } from '../../common/view/use_after_first_frame';
+import { font, fontOfSize, stepSize, weight } from '../../common/layout/typography';
 
 const logo = require('../../../assets/img/sign_info/login_logo_1.png');
 const checkboxOn = require('../../../assets/img/sign_info/c_20_checkbox_on.png');
@@ -44,7 +45,7 @@ export function LoginScreen() {
   const [keepLogin, setKeepLogin] = useState(true);
   const idField = useRef<TextInputHandle>(null);
   const passwordField = useRef<TextInputHandle>(null);
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
 
   useAfterFirstFrame(() => {
     if (!context.mounted()) return;
@@ -71,13 +72,13 @@ export function LoginScreen() {
 
   const withBottomBanner = bannerCheck !== 'failed' && mainBanner === 'Y';
   const canLogin = id.text !== '' && password.text !== '';
-  const fieldFont = sp(wideOr(13, 15));
-  const buttonFont = sp(wideOr(14, 16));
+  const fieldFont = stepSize('label');
+  const buttonFont = stepSize('subtitle');
 
   const form = (
     <View style={[styles.form, { paddingHorizontal: w(24) }]}>
       <AssetImage source={logo} width={w(120)} height={w(84)} style={{ alignSelf: 'center' }} />
-      <Text style={[styles.title, { fontSize: sp(wideOr(20, 24)), marginTop: h(12), marginBottom: h(24) }]}>
+      <Text style={[styles.title, { ...font('display'), marginTop: h(12), marginBottom: h(24) }]}>
         로그인
       </Text>
       <CommonTextField
@@ -112,7 +113,7 @@ export function LoginScreen() {
           <Text
             style={{
               marginLeft: w(6),
-              fontSize: sp(wideOr(12, 14)),
+              ...font('body'),
               color: keepLogin ? colors.textMain : colors.textDisabled,
             }}
           >
@@ -127,7 +128,7 @@ export function LoginScreen() {
             void context.nav.push('FindIdPwScreen');
           }}
         >
-          <Text style={[styles.link, { fontSize: sp(wideOr(12, 14)) }]}>아이디/비밀번호 찾기</Text>
+          <Text style={[styles.link, font('body')]}>아이디/비밀번호 찾기</Text>
         </Pressable>
       </View>
       <LoginButton
@@ -204,8 +205,8 @@ function LoginButton({
     >
       <Text
         style={{
-          fontSize,
-          fontWeight: filled ? '700' : '600',
+          ...fontOfSize(fontSize),
+          ...weight(filled ? 'bold' : 'semibold'),
           color: filled ? colors.white : disabled ? colors.textDisabled : colors.accent,
         }}
       >
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { justifyContent: 'center' },
   form: { alignSelf: 'stretch' },
-  title: { fontWeight: '700', color: colors.textDark, textAlign: 'center' },
+  title: { ...weight('bold'), color: colors.textDark, textAlign: 'center' },
   optionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   keepLogin: { flexDirection: 'row', alignItems: 'center' },
   link: { color: colors.textHint, textDecorationLine: 'underline' },

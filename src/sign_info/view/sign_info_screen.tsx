@@ -18,7 +18,6 @@ import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
 import { type TextController, useTextController } from '../../common/view/widgets/text_controller';
-import { signInfoTextStyle, signInfoWhiteTextStyle } from '../style/text_style';
 import {
   type Accepted,
   type CheckOutcome,
@@ -31,10 +30,11 @@ import {
   submissionProblem,
 } from './sign_info_flow';
 import { AccountButton } from '../../common/view/widgets/account_button';
+import { stepSize, textLook } from '../../common/layout/typography';
 
 export function SignInfoScreen(verified: VerifiedIdentity) {
   const context = useScreenContext();
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   const id = useTextController();
   const pass = useTextController();
   const confirm = useTextController();
@@ -86,11 +86,8 @@ export function SignInfoScreen(verified: VerifiedIdentity) {
     if (outcome === OUTCOME_UNKNOWN) accept({ ...acceptedNow.current, id: '' });
   };
 
-  const labelStyle = [
-    signInfoTextStyle,
-    { fontSize: sp(wideOr(12, 14)), marginTop: h(22), marginBottom: h(8) },
-  ];
-  const fieldFont = sp(wideOr(13, 15));
+  const labelStyle = [textLook('signInfoLabel'), { marginTop: h(22), marginBottom: h(8) }];
+  const fieldFont = stepSize('label');
   const canSubmit = id.text !== '' && pass.text !== '' && confirm.text !== '' && nickname.text !== '';
   const field = (
     index: number,
@@ -193,7 +190,7 @@ function CheckButton({
 }) {
   const { w, h, sp, wideOr } = useScale();
   const box = { width: w(wideOr(64, 76)), height: h(32), borderRadius: sp(6) };
-  const label = [signInfoWhiteTextStyle, { fontSize: sp(wideOr(11, 13)) }];
+  const label = textLook('signInfoButton');
   if (text === '') {
     return (
       <View

@@ -15,8 +15,8 @@ import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout } from '../../common/view/widgets/default_layout';
 import { StyleThemeWidget } from '../../common/view/widgets/style_theme_widget';
 import { appbarTheme } from '../../common/view/widgets/sub_screen_app_bar';
-import { successSignTextStyle } from '../style/text_style';
 import { AccountButton } from '../../common/view/widgets/account_button';
+import { font, textLook, weight } from '../../common/layout/typography';
 
 const logo = require('../../../assets/img/common/pebblejar_logo_2.png');
 
@@ -25,7 +25,7 @@ function backPage() {
 }
 
 export function SuccessSignUpScreen() {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   const { handle } = useScreenContext();
   // The back key never just closes this page: it leads to the login screen, like "완료".
   useEffect(() => {
@@ -37,7 +37,7 @@ export function SuccessSignUpScreen() {
     });
     return () => subscription.remove();
   }, [handle]);
-  const text = [successSignTextStyle, { fontSize: sp(wideOr(17, 20)), textAlign: 'center' as const }];
+  const text = [textLook('termsHeading'), { textAlign: 'center' as const }];
   return (
     <StyleThemeWidget testID="success_sign_up.page">
       <DefaultLayout
@@ -48,8 +48,8 @@ export function SuccessSignUpScreen() {
           <AssetImage source={logo} height={h(72)} />
           <View style={{ height: h(26) }} />
           <Text style={text}>페블자 회원가입을</Text>
-          <Text style={[text, { fontWeight: '700' }]}>완료하였습니다</Text>
-          <Text style={{ marginTop: h(12), fontSize: sp(wideOr(12, 14)), color: colors.textHint }}>
+          <Text style={[text, weight('bold')]}>완료하였습니다</Text>
+          <Text style={{ marginTop: h(12), ...font('body'), color: colors.textHint }}>
             로그인 후 바로 페블자를 이용하실 수 있습니다
           </Text>
           <View style={styles.fill} />

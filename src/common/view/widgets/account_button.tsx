@@ -8,6 +8,7 @@ import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
 import { Text } from '../../layout/text';
 import { useTapGuard } from './event_button';
+import { font } from '../../layout/typography';
 
 export type AccountButtonProps = {
   label: string;
@@ -18,7 +19,7 @@ export type AccountButtonProps = {
 };
 
 export function AccountButton({ label, onTap, testID, height = 52 }: AccountButtonProps) {
-  const { h, sp, wideOr } = useScale();
+  const { h, sp } = useScale();
   const guard = useTapGuard(onTap ?? (() => undefined));
   const disabled = onTap === null;
   return (
@@ -30,7 +31,7 @@ export function AccountButton({ label, onTap, testID, height = 52 }: AccountButt
       onPress={() => void guard.run()}
       style={[styles.button, { height: h(height), borderRadius: sp(8) }, disabled ? styles.disabled : null]}
     >
-      <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(14, 16)) }}>{label}</Text>
+      <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>{label}</Text>
     </Pressable>
   );
 }

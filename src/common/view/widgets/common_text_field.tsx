@@ -17,6 +17,7 @@ import { useScale } from '../../layout/scale';
 import { TextInput, type TextInputHandle } from '../../layout/text';
 import { IS_WEB } from '../../../platform/env';
 import type { TextController } from './text_controller';
+import { fixedStepSize, fontOfSize, weight } from '../../layout/typography';
 
 /**
  * A browser draws its own focus ring around a focused field (outline style "auto", whatever the
@@ -93,7 +94,7 @@ export function CommonTextField({
   testID,
 }: CommonTextFieldProps) {
   const { sp } = useScale();
-  const size = fontSize ?? sp(16);
+  const size = fontSize ?? fixedStepSize('subtitle');
   return (
     <View style={[styles.box, { borderRadius: sp(8) }]}>
       <TextInput
@@ -118,9 +119,9 @@ export function CommonTextField({
         style={[
           styles.input,
           noFocusRing,
-          { fontSize: size },
+          { ...fontOfSize(size) },
           // The hint is regular, the text semi-bold.
-          { fontWeight: controller.text.length > 0 ? '600' : '400' },
+          weight(controller.text.length > 0 ? 'semibold' : 'regular'),
           contentPadding ?? styles.padding,
         ]}
       />

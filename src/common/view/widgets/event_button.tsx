@@ -12,6 +12,7 @@ import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
 import { Text } from '../../layout/text';
 import { IS_WEB } from '../../../platform/env';
+import { fixedFont } from '../../layout/typography';
 
 /** Colour, corner radius and border of a button's box. */
 export type Decoration = Pick<
@@ -153,7 +154,7 @@ export function BottomButton({ onTap, testID = 'widgets.bottom_button' }: Bottom
       decoration={{ backgroundColor: colors.accent, borderRadius: sp(5) }}
       ripple
     >
-      <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(17) }}>적립 요청하기</Text>
+      <Text style={{ color: colors.white, ...fixedFont('title', 'bold') }}>적립 요청하기</Text>
     </EventButton>
   );
 }

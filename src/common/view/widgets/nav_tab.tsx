@@ -9,6 +9,7 @@ import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
 import { Text } from '../../layout/text';
 import { IS_WEB } from '../../../platform/env';
+import { font } from '../../layout/typography';
 
 export type NavTabProps = {
   label: string;
@@ -22,7 +23,7 @@ export type NavTabProps = {
 };
 
 export function NavTab({ label, selected, image, selectedImage, onTap, testID }: NavTabProps) {
-  const { sp, wideOr } = useScale();
+  const { sp } = useScale();
   const [opacity] = useState(() => new Animated.Value(selected ? 1 : 0.6));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -50,8 +51,7 @@ export function NavTab({ label, selected, image, selectedImage, onTap, testID }:
           numberOfLines={1}
           ellipsizeMode="tail"
           style={{
-            fontWeight: '700',
-            fontSize: sp(wideOr(9, 12)),
+            ...font('caption', 'bold'),
             color: selected ? colors.textStrong : colors.textMuted,
           }}
         >

@@ -10,6 +10,7 @@ import { useScale } from '../../layout/scale';
 import { Text } from '../../layout/text';
 import type { UserInfoModel } from '../../model';
 import { AssetImage } from './asset_image';
+import { font, fontOfSize, stepSize, weight } from '../../layout/typography';
 
 const pointIcon = require('../../../../assets/img/home/c_20_point.png');
 
@@ -27,7 +28,7 @@ export function SubTabHeads({
   onSelect: (index: number) => void;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h } = useScale();
   return (
     <View style={styles.row}>
       {tabs.map((tab) => {
@@ -51,8 +52,7 @@ export function SubTabHeads({
           >
             <Text
               style={{
-                fontWeight: '700',
-                fontSize: sp(wideOr(12, 15)),
+                ...font('label', 'bold'),
                 color: on ? colors.textStrong : colors.textHint,
               }}
             >
@@ -106,30 +106,30 @@ export function MemberPointBox({
   pointStyle?: StyleProp<TextStyle>;
   testID: string;
 }) {
-  const { w, h, sp, wideOr } = useScale();
-  const size = sp(wideOr(12, 15));
+  const { w, h, sp } = useScale();
+  const size = stepSize('label');
   const box = [styles.box, { paddingHorizontal: w(16), paddingVertical: h(14), borderRadius: sp(8) }, style];
   // The record's initial value is no member's: its "" and 0 points never show as theirs. The box
   // keeps its height, blank, until the member's own record has arrived.
   if (member.user_idx === -1) {
     return (
       <View testID={testID} style={box}>
-        <Text style={{ fontSize: size }}> </Text>
+        <Text style={{ ...fontOfSize(size) }}> </Text>
       </View>
     );
   }
   return (
     <View testID={testID} style={box}>
-      <Text numberOfLines={1} style={[styles.grow, { fontSize: size, color: colors.textMain }]}>
-        <Text testID={`${testID}.nickname`} style={[{ fontWeight: '700' }, nameStyle]}>
+      <Text numberOfLines={1} style={[styles.grow, { ...fontOfSize(size), color: colors.textMain }]}>
+        <Text testID={`${testID}.nickname`} style={[weight('bold'), nameStyle]}>
           {member.nickname}
         </Text>
-        <Text style={nameStyle ? [nameStyle, { fontWeight: '400' }] : undefined}>{suffix}</Text>
+        <Text style={nameStyle ? [nameStyle, weight('regular')] : undefined}>{suffix}</Text>
       </Text>
       <PointAmount
         testID={`${testID}.point`}
         point={member.total_point}
-        textStyle={[{ fontWeight: '700', fontSize: size, color: colors.textDark }, pointStyle]}
+        textStyle={[{ ...fontOfSize(size, 'bold'), color: colors.textDark }, pointStyle]}
       />
     </View>
   );

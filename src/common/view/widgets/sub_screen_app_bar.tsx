@@ -11,6 +11,7 @@ import { useScale } from '../../layout/scale';
 import { Text } from '../../layout/text';
 import { useScreenContext } from '../screen_context';
 import { AssetImage } from './asset_image';
+import { font } from '../../layout/typography';
 
 const backArrow = require('../../../../assets/img/appbar/c_24_nav_l.png');
 
@@ -45,7 +46,7 @@ export function SubScreenAppBar({
   backgroundColor,
   testID = 'appbar',
 }: SubScreenAppBarProps) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, wideOr } = useScale();
   const context = useScreenContext();
   const back =
     onBack ??
@@ -64,7 +65,7 @@ export function SubScreenAppBar({
         <Text
           testID={`${testID}.title`}
           numberOfLines={1}
-          style={{ color: colors.textMain, fontWeight: '600', fontSize: sp(wideOr(15, 18)) }}
+          style={{ color: colors.textMain, ...font('heading', 'semibold') }}
         >
           {title}
         </Text>

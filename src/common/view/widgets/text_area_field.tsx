@@ -9,6 +9,7 @@ import { useScale } from '../../layout/scale';
 import { TextInput } from '../../layout/text';
 import { type ContentPadding, noFocusRing } from './common_text_field';
 import type { TextController } from './text_controller';
+import { fontOfSize, weight } from '../../layout/typography';
 
 export type TextAreaFieldProps = {
   hintText?: string;
@@ -61,10 +62,10 @@ export function TextAreaField({
           styles.input,
           noFocusRing,
           {
-            fontSize,
+            ...fontOfSize(fontSize),
             lineHeight,
             height: lineHeight * maxLines,
-            fontWeight: controller.text.length > 0 ? '600' : '400',
+            ...weight(controller.text.length > 0 ? 'semibold' : 'regular'),
           },
         ]}
       />

@@ -11,6 +11,7 @@ import { setToastDrawer, SHORT_TOAST_MS } from '../../function/toast';
 import { colors } from '../../layout/colors';
 import { useScale } from '../../layout/scale';
 import { Text } from '../../layout/text';
+import { fixedFont } from '../../layout/typography';
 
 const WHITE_TOAST = 'white';
 /** Distance of the toast from the bottom of the screen when nothing is open there. */
@@ -41,10 +42,10 @@ export function toastBottomOffset(): number {
 }
 
 function WhiteToast({ message }: { message: string }) {
-  const { sp } = useScale();
+  useScale(); // redraws when the screen size changes
   return (
     <View testID="toast.box" style={styles.box}>
-      <Text testID="toast.text" style={[styles.text, { fontSize: sp(15) }]}>
+      <Text testID="toast.text" style={[styles.text, fixedFont('label')]}>
         {message}
       </Text>
     </View>

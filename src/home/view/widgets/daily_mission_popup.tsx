@@ -18,6 +18,7 @@ import type { OverlayProps } from '../../../common/view/navigator_types';
 import { useScreenContext } from '../../../common/view/screen_context';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
 import { useAfterFirstFrame } from '../../../common/view/use_after_first_frame';
+import { font } from '../../../common/layout/typography';
 
 const logo = require('../../../../assets/img/common/pebblejar_logo_2.png');
 const speaker = require('../../../../assets/img/common/speakerphone.png');
@@ -47,7 +48,7 @@ export function DayMissionPopup({ close }: OverlayProps) {
       <View style={[styles.card, { borderRadius: sp(16), paddingHorizontal: w(20), paddingVertical: h(20) }]}>
         <View style={styles.center}>
           <AssetImage source={logo} width={w(wideOr(44, 56))} />
-          <Text style={{ marginTop: h(8), fontWeight: '700', fontSize: sp(wideOr(15, 18)) }}>공지</Text>
+          <Text style={{ marginTop: h(8), ...font('heading', 'bold') }}>공지</Text>
         </View>
         <View style={[styles.notice, { marginTop: h(14), padding: w(12), borderRadius: sp(10) }]}>
           <AssetImage source={speaker} width={w(wideOr(28, 36))} />
@@ -57,8 +58,8 @@ export function DayMissionPopup({ close }: OverlayProps) {
               styles.flex,
               {
                 marginLeft: w(10),
-                fontWeight: '600',
-                fontSize: sp(wideOr(11, 14)),
+
+                ...font('body', 'semibold'),
                 lineHeight: sp(wideOr(17, 21)),
               },
             ]}
@@ -70,7 +71,7 @@ export function DayMissionPopup({ close }: OverlayProps) {
           style={{
             marginTop: h(14),
             color: colors.textHint,
-            fontSize: sp(wideOr(10, 12)),
+            ...font('caption'),
             lineHeight: sp(18),
           }}
         >
@@ -85,11 +86,7 @@ export function DayMissionPopup({ close }: OverlayProps) {
         style={[styles.dontShow, { marginTop: h(12), paddingVertical: h(6) }]}
       >
         <AssetImage source={dontShowAgain ? checked : unchecked} width={w(20)} />
-        <Text
-          style={{ marginLeft: w(6), color: colors.white, fontWeight: '700', fontSize: sp(wideOr(12, 14)) }}
-        >
-          다시 보지 않기
-        </Text>
+        <Text style={{ marginLeft: w(6), color: colors.white, ...font('body', 'bold') }}>다시 보지 않기</Text>
       </Pressable>
     </View>
   );

@@ -10,7 +10,7 @@ import { colors } from '../../../common/layout/colors';
 import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
-import { mainHomeDrawerListTextStyle, sized } from '../../style/home_text_styles';
+import { textLook, weight } from '../../../common/layout/typography';
 
 const navArrow = require('../../../../assets/img/home/c_24_nav_r.png');
 
@@ -32,7 +32,7 @@ export function MenuRow({ label, onTap, trailing, testID }: MenuRowProps) {
       onPress={onTap}
       style={[styles.row, styles.rule, { height: h(50) }]}
     >
-      <Text style={sized(mainHomeDrawerListTextStyle, scale, 11)}>{label}</Text>
+      <Text style={textLook('menuRow', scale)}>{label}</Text>
       {trailing ?? <AssetImage source={navArrow} width={w(24)} />}
     </Pressable>
   );
@@ -52,7 +52,7 @@ type VersionRowProps = {
 export function VersionRow({ label, versionText, trailing, strongLabel = false, testID }: VersionRowProps) {
   const scale = useScale();
   const { h, w } = scale;
-  const labelStyle = sized(mainHomeDrawerListTextStyle, scale, 11);
+  const labelStyle = textLook('menuRow', scale);
   return (
     <View testID={testID} style={[styles.row, { height: h(50) }]}>
       <Text style={[labelStyle, strongLabel ? styles.semiBold : null]}>{label}</Text>
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { borderBottomWidth: 1, borderBottomColor: colors.divider },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  semiBold: { fontWeight: '600' },
+  semiBold: weight('semibold'),
 });

@@ -7,6 +7,7 @@ import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import type { TopRankingModel } from '../../../common/model';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
+import { font } from '../../../common/layout/typography';
 
 const medals = {
   1: require('../../../../assets/img/home/c_20_rank_1.png'),
@@ -25,7 +26,7 @@ export function rankPlace(ranking: number): 1 | 2 | 3 {
 }
 
 export function RankingWidget({ rankingItem }: { rankingItem: TopRankingModel }) {
-  const { w, sp, wideOr } = useScale();
+  const { w } = useScale();
   const place = rankPlace(rankingItem.ranking);
   return (
     <View testID={`ranking.row.${rankingItem.ranking}`} style={styles.row}>
@@ -36,16 +37,16 @@ export function RankingWidget({ rankingItem }: { rankingItem: TopRankingModel })
           numberOfLines={1}
           style={{
             marginLeft: w(8),
-            fontWeight: '600',
-            fontSize: sp(wideOr(12, 14)),
+
+            ...font('body', 'semibold'),
             color: colors.textStrong,
           }}
         >
           {maskNickname(rankingItem.nickname)}
         </Text>
       </View>
-      <Text style={{ color: colors.accent, fontSize: sp(wideOr(12, 14)) }}>
-        <Text style={{ color: colors.accent, fontWeight: '700', fontSize: sp(wideOr(12, 14)) }}>
+      <Text style={{ color: colors.accent, ...font('body') }}>
+        <Text style={{ color: colors.accent, ...font('body', 'bold') }}>
           {String(rankingItem.total_points)}
         </Text>
         P

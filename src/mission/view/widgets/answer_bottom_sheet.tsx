@@ -20,6 +20,7 @@ import { useTextController } from '../../../common/view/widgets/text_controller'
 import type { MissionKind } from '../../../common/model/mission_kind';
 import { checkTypedAnswer } from '../../provider/answer_check';
 import { missionCompletion } from '../../provider/mission_completion_actions';
+import { font, stepSize } from '../../../common/layout/typography';
 
 const closeIcon = require('../../../../assets/img/home/c_26_x.png');
 
@@ -60,7 +61,7 @@ export function AnswerBottomSheet({
   close,
   handle,
 }: OverlayProps<AnswerBottomSheetProps>) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const ownContext = useScreenContext();
   const answer = useTextController();
   const keyboard = useKeyboardHeight();
@@ -112,9 +113,7 @@ export function AnswerBottomSheet({
         {...drag.panHandlers}
         style={[styles.header, { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(14) }]}
       >
-        <Text style={{ fontWeight: '700', fontSize: sp(wideOr(14, 17)), color: colors.textStrong }}>
-          정답 제출하기
-        </Text>
+        <Text style={{ ...font('title', 'bold'), color: colors.textStrong }}>정답 제출하기</Text>
         <Pressable
           testID="answer_sheet.close"
           accessibilityRole="button"
@@ -130,7 +129,7 @@ export function AnswerBottomSheet({
           testID="answer_sheet.input"
           controller={answer}
           hintText="정답 입력"
-          fontSize={sp(wideOr(13, 15))}
+          fontSize={stepSize('label')}
         />
       </View>
       <EventButton
@@ -141,7 +140,7 @@ export function AnswerBottomSheet({
         decoration={{ backgroundColor: colors.accent }}
         ripple
       >
-        <Text style={{ color: colors.white, fontWeight: '700', fontSize: sp(wideOr(13, 16)) }}>확인</Text>
+        <Text style={{ color: colors.white, ...font('subtitle', 'bold') }}>확인</Text>
       </EventButton>
     </View>
   );

@@ -9,6 +9,7 @@ import { colors } from '../../../common/layout/colors';
 import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { type Decoration, EventButton } from '../../../common/view/widgets/event_button';
+import { font } from '../../../common/layout/typography';
 
 export type MissionActionTone = 'filled' | 'outlined' | 'grey';
 
@@ -33,7 +34,7 @@ export function MissionActionButton({
   style = { flex: 1 },
   tapWindowMs,
 }: MissionActionButtonProps) {
-  const { h, sp, wideOr } = useScale();
+  const { h, sp } = useScale();
   const radius = sp(10);
   const decoration: Decoration =
     tone === 'outlined'
@@ -53,8 +54,8 @@ export function MissionActionButton({
       <Text
         style={{
           color: tone === 'outlined' ? colors.accent : colors.white,
-          fontWeight: '700',
-          fontSize: sp(wideOr(12, 15)),
+
+          ...font('label', 'bold'),
         }}
       >
         {label}

@@ -8,6 +8,7 @@ import { colors } from '../../../common/layout/colors';
 import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { SubScreenAppBar } from '../../../common/view/widgets/sub_screen_app_bar';
+import { font } from '../../../common/layout/typography';
 
 export type MissionAppBarProps = {
   title: string;
@@ -19,7 +20,7 @@ export type MissionAppBarProps = {
 };
 
 export function MissionAppBar({ title, onReport, onSkip, testID }: MissionAppBarProps) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, sp } = useScale();
   const action = (label: string, color: string, fill: string, onPress: () => void, id: string) => (
     <Pressable
       testID={id}
@@ -30,7 +31,7 @@ export function MissionAppBar({ title, onReport, onSkip, testID }: MissionAppBar
         { backgroundColor: fill, paddingHorizontal: w(8), height: h(28), borderRadius: sp(6) },
       ]}
     >
-      <Text style={{ color, fontWeight: '700', fontSize: sp(wideOr(10, 12)) }}>{label}</Text>
+      <Text style={{ color, ...font('caption', 'bold') }}>{label}</Text>
     </Pressable>
   );
   return (

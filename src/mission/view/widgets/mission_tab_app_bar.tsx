@@ -9,11 +9,12 @@ import { useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { useScreenContext } from '../../../common/view/screen_context';
 import { AssetImage } from '../../../common/view/widgets/asset_image';
+import { font } from '../../../common/layout/typography';
 
 const cog = require('../../../../assets/img/home/c_24_cog.png');
 
 export function MissionTabAppBar({ tone, testID }: { tone: 'orange' | 'white'; testID: string }) {
-  const { w, h, sp, wideOr } = useScale();
+  const { w, h, wideOr } = useScale();
   const context = useScreenContext();
   const orange = tone === 'orange';
   return (
@@ -24,8 +25,8 @@ export function MissionTabAppBar({ tone, testID }: { tone: 'orange' | 'white'; t
       <Text
         style={{
           color: orange ? colors.white : colors.textMain,
-          fontWeight: '700',
-          fontSize: sp(wideOr(15, 18)),
+
+          ...font('heading', 'bold'),
         }}
       >
         적립

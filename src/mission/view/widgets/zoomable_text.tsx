@@ -10,6 +10,7 @@ import { colors } from '../../../common/layout/colors';
 import { type Scale, useScale } from '../../../common/layout/scale';
 import { Text } from '../../../common/layout/text';
 import { clamp, PinchArea } from './pinch_area';
+import { font, fontOfSize } from '../../../common/layout/typography';
 
 export const MAX_FONT_LEVEL = 3;
 export const MIN_TEXT_SCALE = 1.0;
@@ -71,7 +72,7 @@ export function AllTextUp({ text, zoom, testID }: { text: string; zoom: TextZoom
     >
       <Text
         testID={testID}
-        style={{ color: colors.textMain, fontWeight: '400', fontSize: size, lineHeight: size * 1.5 }}
+        style={{ color: colors.textMain, ...fontOfSize(size, 'regular'), lineHeight: size * 1.5 }}
       >
         {text}
       </Text>
@@ -97,8 +98,8 @@ function Sign({ minus, size }: { minus?: boolean; size: number }) {
 
 /** `fontUpWidget`: "글자크게" and "글자작게" side by side, light grey. */
 export function FontUpWidget({ zoom, testID = 'font' }: { zoom: TextZoom; testID?: string }) {
-  const { w, h, sp, wideOr } = useScale();
-  const label = { fontSize: sp(wideOr(10, 12)), color: colors.textMain, marginLeft: w(4) };
+  const { w, h, sp } = useScale();
+  const label = { ...font('caption'), color: colors.textMain, marginLeft: w(4) };
   const button = [styles.button, { paddingHorizontal: w(10), height: h(30), borderRadius: sp(6) }];
   const increase = useCallback(() => zoom.increaseFontSize(), [zoom]);
   const decrease = useCallback(() => zoom.decreaseFontSize(), [zoom]);

@@ -20,6 +20,7 @@ import { SimpleDialogWidget } from '../../../common/view/widgets/simple_dialog_w
 import { useLoginScreenContext } from '../login_alone_guard';
 import { serverImageUrl } from './login_bottom_banner_widget';
 import { useAfterFirstFrame } from '../../../common/view/use_after_first_frame';
+import { font, weight } from '../../../common/layout/typography';
 
 const tickedBox = require('../../../../assets/img/sign_info/c_20_checkbox_on.png');
 const roundBox = require('../../../../assets/img/common/check_box_round.png');
@@ -88,9 +89,7 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
           {banner.lb_name !== '' ? (
             <View style={[styles.nameRow, { top: h(18) }]} pointerEvents="none">
               <View style={[styles.pill, { paddingHorizontal: w(14), paddingVertical: h(5) }]}>
-                <Text style={{ fontSize: sp(wideOr(11, 13)), fontWeight: '600', color: colors.textMain }}>
-                  {banner.lb_name}
-                </Text>
+                <Text style={{ ...font('small', 'semibold'), color: colors.textMain }}>{banner.lb_name}</Text>
               </View>
             </View>
           ) : null}
@@ -99,9 +98,7 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
               style={[styles.contentsRow, { bottom: h(36), paddingHorizontal: w(16) }]}
               pointerEvents="none"
             >
-              <Text
-                style={[styles.contents, { fontSize: sp(wideOr(18, 24)), lineHeight: sp(wideOr(26, 33)) }]}
-              >
+              <Text style={[styles.contents, { ...font('display'), lineHeight: sp(wideOr(26, 33)) }]}>
                 {banner.lb_contents}
               </Text>
             </View>
@@ -116,9 +113,7 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
             { height: h(48), borderBottomLeftRadius: sp(12), borderBottomRightRadius: sp(12) },
           ]}
         >
-          <Text style={{ fontSize: sp(wideOr(13, 16)), fontWeight: '700', color: colors.textMain }}>
-            확인
-          </Text>
+          <Text style={{ ...font('subtitle', 'bold'), color: colors.textMain }}>확인</Text>
         </Pressable>
       </View>
       <Pressable
@@ -128,9 +123,7 @@ export function LoginPopupBannerWidget({ close }: LoginPopupBannerWidgetProps) {
         onPress={tick}
         style={[styles.todayRow, { marginTop: h(12) }]}
       >
-        <Text
-          style={{ fontSize: sp(wideOr(12, 14)), fontWeight: '700', color: colors.white, marginRight: w(6) }}
-        >
+        <Text style={{ ...font('body', 'bold'), color: colors.white, marginRight: w(6) }}>
           오늘 하루 그만보기
         </Text>
         <AssetImage source={dontShowToday ? tickedBox : roundBox} width={sp(20)} height={sp(20)} />
@@ -154,7 +147,7 @@ const styles = StyleSheet.create({
   nameRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: { backgroundColor: colors.white, borderRadius: 999 },
   contentsRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  contents: { color: colors.white, fontWeight: '700', textAlign: 'center' },
+  contents: { color: colors.white, ...weight('bold'), textAlign: 'center' },
   ok: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   todayRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
 });
