@@ -1,12 +1,17 @@
 /**
- * The layering of the source, checked on the relative import graph (runtime imports only: a type
- * import leaves nothing behind in the bundle).
+ * The layering of the source, checked on the relative import graph.
  *
+ * - No feature imports another: what two features share lives in common/ (the shared screen kit).
+ * - common/ imports no feature and not the composition root (src/root), the one place that
+ *   imports them all; not even a type.
+ * - The device layer (src/platform) imports neither common/ nor a feature: what it needs (a
+ *   setting, a logger) comes in as a parameter.
  * - The request road, the reply records and device storage (common/repository, common/model,
- *   common/data) never reach React, React Native or a component file, however many hops away;
- *   the device layer (src/platform) is their way to the machine and is not followed.
- * - Nothing in common/ imports a feature's screens or components, nor the composition root
- *   (src/root), which is the one place that imports them all. Tests may compose the whole app.
+ *   common/data) never reach React, React Native or a component file, however many hops away
+ *   (runtime imports only: a type import leaves nothing behind in the bundle); the device layer is
+ *   their way to the machine and is not followed.
+ *
+ * Tests and test kits may compose the whole app and are not held to the first three.
  */
 import fs from 'fs';
 import path from 'path';
@@ -29,7 +34,8 @@ function sourceFiles(dir: string): string[] {
 }
 
 function isTest(file: string): boolean {
-  return /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('__tests__');
+  const parts = file.split(path.sep);
+  return /\.test\.tsx?$/.test(file) || parts.includes('__tests__') || parts.includes('testing');
 }
 
 function resolveRelative(from: string, spec: string): string | null {
@@ -77,6 +83,44 @@ function uiPath(file: string, seen = new Set<string>()): string[] | null {
   return null;
 }
 
+/** Every import a source text names, runtime and type alike: the folder rules hold for both. */
+export function allImports(text: string): string[] {
+  const found = text.matchAll(
+    /^\s*(?:import|export)\s[^'";]*?from\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\b(?:require|import)\(\s*['"]([^'"]+)['"]\s*\)/gm,
+  );
+  return [...found].map((match) => match[1] ?? match[2] ?? match[3]);
+}
+
+type LayerRule = { name: string; refuses: (from: string, to: string) => boolean };
+
+/** The top folder a path below src/ lies in. */
+const topOf = (file: string) => file.split('/')[0];
+const isFeature = (file: string) => FEATURES.includes(topOf(file));
+
+export const layerRules: readonly LayerRule[] = [
+  {
+    name: 'no feature imports another',
+    refuses: (from, to) => isFeature(from) && isFeature(to) && topOf(from) !== topOf(to),
+  },
+  {
+    name: 'common/ imports no feature',
+    refuses: (from, to) => topOf(from) === 'common' && (isFeature(to) || topOf(to) === 'root'),
+  },
+  {
+    name: 'platform/ imports neither common/ nor a feature',
+    refuses: (from, to) => topOf(from) === 'platform' && topOf(to) !== 'platform',
+  },
+];
+
+/** The imports of `file` (a path below src/) that `rule` refuses, as "from -> to". */
+function layerOffences(rule: LayerRule, file: string, specs: readonly string[]): string[] {
+  return specs
+    .filter((spec) => spec.startsWith('.'))
+    .map((spec) => path.posix.normalize(path.posix.join(path.posix.dirname(file), spec)))
+    .filter((target) => !target.startsWith('..') && rule.refuses(file, target))
+    .map((target) => `${file} -> ${target}`);
+}
+
 describe('layers', () => {
   const files = sourceFiles(SRC).filter((file) => !isTest(file));
 
@@ -85,16 +129,54 @@ describe('layers', () => {
     expect(uiPath(file)).toBeNull();
   });
 
-  const common = files.filter((file) => rel(file).startsWith('common/'));
-  it('common/ imports no feature screen or component and not the composition root', () => {
-    const forbidden = new RegExp(`^(app/|(${FEATURES.join('|')})/(view|component)/)`);
-    const offending = common.flatMap((file) =>
-      importsOf(file)
-        .concat(typeImports(file))
-        .filter(({ target }) => target && forbidden.test(rel(target)))
-        .map(({ target }) => `${rel(file)} -> ${rel(target!)}`),
+  it.each(layerRules.map((rule) => [rule.name, rule]))('%s', (_name, rule) => {
+    const offending = files.flatMap((file) =>
+      layerOffences(rule, rel(file), allImports(fs.readFileSync(file, 'utf8'))),
     );
     expect(offending).toEqual([]);
+  });
+
+  describe('each rule refuses a planted import', () => {
+    it.each<[rule: string, file: string, line: string]>([
+      ['no feature imports another', 'home/view/x_screen.tsx', "import { A } from '../../mission/view/a';"],
+      ['no feature imports another', 'mypage/view/x.tsx', "import type { B } from '../../home/style/b';"],
+      [
+        'no feature imports another',
+        'history/view/x.tsx',
+        "const c = require('../../sign_info/provider/c');",
+      ],
+      ['common/ imports no feature', 'common/view/x.ts', "import { A } from '../../mission/provider/a';"],
+      [
+        'common/ imports no feature',
+        'common/provider/x.ts',
+        "import type { B } from '../../shopping_withdraw/b';",
+      ],
+      ['common/ imports no feature', 'common/view/x.tsx', "export { C } from '../../root/routes';"],
+      [
+        'platform/ imports neither common/ nor a feature',
+        'platform/x.ts',
+        "import { a } from '../common/const/a';",
+      ],
+      [
+        'platform/ imports neither common/ nor a feature',
+        'platform/x.tsx',
+        "import type { B } from '../mission/b';",
+      ],
+    ])('%s: %s with %s', (name, file, line) => {
+      const rule = layerRules.find((candidate) => candidate.name === name)!;
+      expect(layerOffences(rule, file, allImports(line))).toHaveLength(1);
+    });
+
+    it.each<[file: string, line: string]>([
+      ['home/view/x.tsx', "import { A } from '../widgets/a';"],
+      ['home/view/x.tsx', "import { A } from '../../common/view/a';"],
+      ['mission/view/x.tsx', "import { A } from '../../platform/web_view';"],
+      ['common/view/x.tsx', "import { A } from '../../platform/web_view';"],
+      ['platform/x.ts', "import { a } from './a.types';"],
+      ['root/routes.tsx', "import { A } from '../mission/view/a';"],
+    ])('and lets %s: %s', (file, line) => {
+      for (const rule of layerRules) expect(layerOffences(rule, file, allImports(line))).toEqual([]);
+    });
   });
 
   it('finds the imports it checks', () => {
@@ -114,12 +196,3 @@ describe('layers', () => {
     ]);
   });
 });
-
-/** Type imports too: a common file must not even name a feature's screen types. */
-function typeImports(file: string): Import[] {
-  const text = fs.readFileSync(file, 'utf8');
-  return [...text.matchAll(/^\s*(?:import|export)\s+type\s[^;]*?from\s+['"]([^'"]+)['"]/gm)].map((m) => ({
-    spec: m[1],
-    target: m[1].startsWith('.') ? resolveRelative(file, m[1]) : null,
-  }));
-}
