@@ -11,6 +11,7 @@ const transformIgnorePatterns = [
 ];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   transformIgnorePatterns,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The presets know the usual asset types but not WOFF2, the web build's font format.

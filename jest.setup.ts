@@ -33,8 +33,10 @@ jest.mock('expo-notifications', () => ({
   AndroidAudioUsage: { NOTIFICATION: 5 },
 }));
 
-// The two device stores are in-memory fakes in every test (a fresh pair per test file); a test of
-// a store itself calls jest.unmock.
+// Every device facility is its in-memory fake from src/platform/testing in every test (a fresh one
+// per test file): a test reads and steers it by importing the facility as the app does and casting
+// it to the fake's type. A test of a facility itself, or one that needs another stand-in, says so in
+// its own file (jest.unmock, or a jest.mock of its own).
 jest.mock('./src/platform/secure_store', () => ({
   secureStore: jest
     .requireActual<typeof import('./src/platform/testing/fake_secure_store')>(
@@ -49,6 +51,28 @@ jest.mock('./src/platform/preferences', () => ({
     )
     .createFakePreferences(),
 }));
+jest.mock('./src/platform/app_exit', () => jest.requireActual('./src/platform/testing/app_exit'));
+jest.mock('./src/platform/app_lifecycle', () => jest.requireActual('./src/platform/testing/app_lifecycle'));
+jest.mock('./src/platform/app_links', () => jest.requireActual('./src/platform/testing/app_links'));
+jest.mock('./src/platform/battery_optimisation', () =>
+  jest.requireActual('./src/platform/testing/battery_optimisation'),
+);
+jest.mock('./src/platform/clipboard', () => jest.requireActual('./src/platform/testing/clipboard'));
+jest.mock('./src/platform/companion_channel', () =>
+  jest.requireActual('./src/platform/testing/companion_channel'),
+);
+jest.mock('./src/platform/device_facts', () => jest.requireActual('./src/platform/testing/device_facts'));
+jest.mock('./src/platform/file_size', () => jest.requireActual('./src/platform/testing/file_size'));
+jest.mock('./src/platform/image_picker', () => jest.requireActual('./src/platform/testing/image_picker'));
+jest.mock('./src/platform/local_notifications', () =>
+  jest.requireActual('./src/platform/testing/local_notifications'),
+);
+jest.mock('./src/platform/orientation', () => jest.requireActual('./src/platform/testing/orientation'));
+jest.mock('./src/platform/push_messaging', () => jest.requireActual('./src/platform/testing/push_messaging'));
+jest.mock('./src/platform/share_sheet', () => jest.requireActual('./src/platform/testing/share_sheet'));
+jest.mock('./src/platform/system_bars', () => jest.requireActual('./src/platform/testing/system_bars'));
+jest.mock('./src/platform/url_launcher', () => jest.requireActual('./src/platform/testing/url_launcher'));
+jest.mock('./src/platform/web_view', () => jest.requireActual('./src/platform/testing/web_view'));
 
 // The app's log lines stay out of the test output; a test that reads them sets its own sink.
 // eslint-disable-next-line import/first

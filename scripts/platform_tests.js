@@ -45,8 +45,8 @@ function makeClassifier(root) {
   const memo = new Map();
   const faked = fakedModules(root);
   const directOnly = new Set(DIRECT_ONLY.map((name) => path.join(root, name)));
-  function differs(file, depth = 0) {
-    if (faked.has(file) || (depth > 1 && directOnly.has(file))) return false;
+  function differs(file, depth = 0, real = false) {
+    if ((faked.has(file) && !real) || (depth > 1 && directOnly.has(file))) return false;
     if (memo.has(file)) return memo.get(file);
     memo.set(file, false); // an import cycle adds nothing new
     const source = fs.readFileSync(file, 'utf8');
@@ -77,9 +77,19 @@ function findTests(dir, found = []) {
 }
 
 /** The logic tests (`.test.ts`) under `root` that must also run under the web preset. */
+/** The facilities a test file takes back from the setup's fakes (`jest.unmock('./x')`). */
+function unmockedBy(file) {
+  const source = fs.readFileSync(file, 'utf8');
+  return [...source.matchAll(/jest\.unmock\(\s*['"](\.[^'"]+)['"]/g)]
+    .map((match) => resolveImport(file, match[1]))
+    .filter(Boolean);
+}
+
 function platformDependentTests(root) {
   const differs = makeClassifier(root);
-  return findTests(root).filter((file) => differs(file));
+  return findTests(root).filter(
+    (file) => differs(file) || unmockedBy(file).some((real) => differs(real, 0, true)),
+  );
 }
 
 module.exports = { platformDependentTests };

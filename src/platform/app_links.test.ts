@@ -7,6 +7,9 @@ import { appLinks } from './app_links';
 // eslint-disable-next-line import/no-duplicates
 import { resetAppLinksForTests } from './app_links.native';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./app_links');
+
 type UrlHandler = (event: { url: string }) => void;
 
 jest.mock('expo-linking', () => {

@@ -5,6 +5,9 @@ import { companionChannel } from './companion_channel';
 import { CompanionAbsentError } from './companion_channel.types';
 import { intentFallbackUrl } from './intent_link';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./companion_channel');
+
 jest.mock('expo-modules-core', () => ({
   ...jest.requireActual('expo-modules-core'),
   requireOptionalNativeModule: jest.fn(() => null),

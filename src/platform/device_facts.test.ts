@@ -4,6 +4,9 @@ import { Platform } from 'react-native';
 
 import { deviceFacts, resetWebDeviceIdForTests } from './device_facts';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./device_facts');
+
 // The web build's manifest carries the android block (jest's stand-in manifest does not).
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -2,6 +2,9 @@ import { Platform } from 'react-native';
 
 import { fileSize } from './file_size';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./file_size');
+
 const mockInfo = jest.fn();
 jest.mock('expo-file-system', () => ({
   File: jest.fn().mockImplementation(() => ({ info: mockInfo })),

@@ -3,6 +3,9 @@ import * as ExpoImagePicker from 'expo-image-picker';
 import { logError, setLogSink } from '../common/function/log';
 import { imagePicker } from './image_picker';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./image_picker');
+
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 
 const launch = ExpoImagePicker.launchImageLibraryAsync as jest.Mock;

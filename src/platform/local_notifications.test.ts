@@ -3,6 +3,9 @@ import { Platform } from 'react-native';
 
 import { localNotifications } from './local_notifications';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./local_notifications');
+
 type ResponseListener = (response: Notifications.NotificationResponse) => void;
 
 jest.mock('expo-notifications', () => {

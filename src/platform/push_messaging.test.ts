@@ -6,6 +6,9 @@ import { pushMessaging } from './push_messaging';
 // eslint-disable-next-line import/no-duplicates
 import { resetPushMessagingForTests } from './push_messaging.native';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./push_messaging');
+
 const mockApp = { getApp: jest.fn() };
 const mockApi = {
   getMessaging: jest.fn(() => ({ instance: true })),

@@ -8,6 +8,9 @@ import { showWebView } from './testing/show_web_view';
 import type { PebblejarWebViewProps } from './web_view.types';
 import { readBridgeMessage } from './web_view_bridge';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./web_view');
+
 type EngineProps = Record<string, any>;
 
 const mockEngine: { props: EngineProps; injected: string[]; cacheCleared: boolean } = {

@@ -8,6 +8,8 @@ import { showWebView } from './testing/show_web_view';
 import { fakeEngine, type ShimTiming } from './testing/webview_engine';
 import type { PebblejarWebViewProps } from './web_view.types';
 
+// The facility itself, not the fake every other test gets.
+jest.unmock('./web_view');
 jest.mock('react-native-webview', () => jest.requireActual('./testing/webview_engine'));
 
 const PAGE = 'http://127.0.0.1:8080/payment/infocheck_kr.apsl';

@@ -36,8 +36,6 @@ import { preferences } from '../platform/preferences';
 import type { FakePreferences } from '../platform/testing/fake_preferences';
 import { shellTabPages } from './tab_pages';
 
-jest.mock('../platform/system_bars', () => jest.requireActual('../platform/testing/system_bars'));
-
 const prefs = preferences as FakePreferences;
 const commits = new Map<string, number>();
 

@@ -18,9 +18,7 @@ import {
 } from '../../mission/component/report_pop_up';
 import { ServerMaintenancePopup, serverMaintenancePopup } from './server_maintenance_popup';
 import { urlLauncher } from '../../platform/testing/url_launcher';
-import { mountDialogTestRoot } from './testing/dialog_test_root';
-
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
+import { BlankPage, mountTestRoot } from '../view/testing/test_root';
 
 let toasts: string[] = [];
 let restoreToasts: () => void;
@@ -192,7 +190,8 @@ describe('ServerMaintenancePopup', () => {
 });
 
 describe('opening the popups', () => {
-  const mountApp = mountDialogTestRoot;
+  // One blank page under the real dialog host.
+  const mountApp = () => mountTestRoot({ SplashScreen: BlankPage });
   const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   const noReport: ReportActions = { setErrorRegi: async () => {} };
 

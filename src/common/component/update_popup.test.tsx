@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { storePageLink } from '../const/settings';
 import { App } from '../../root/app_root';
-import { navigator, resetNavigatorForTests } from '../view/navigator_service';
+import { navigator } from '../view/navigator_service';
+import { mountApp } from '../view/testing/test_root';
 import { appContext } from '../view/screen_context';
 import { appExit } from '../../platform/app_exit';
 import type { FakeAppExit } from '../../platform/testing/app_exit';
@@ -11,9 +12,6 @@ import type { FakeUrlLauncher } from '../../platform/testing/url_launcher';
 import { urlLauncher } from '../../platform/url_launcher';
 import { updateAllPopUp, updatePopUp } from './update_popup';
 
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
-jest.mock('../../platform/app_exit', () => jest.requireActual('../../platform/testing/app_exit'));
-jest.mock('../../platform/system_bars', () => jest.requireActual('../../platform/testing/system_bars'));
 // The splash below the popups would start its own checks; these tests look at the popups alone.
 jest.mock('../view/splash_flow', () => ({ getHttp: async () => undefined }));
 
@@ -21,8 +19,7 @@ const launcher = urlLauncher as FakeUrlLauncher;
 const exit = appExit as FakeAppExit;
 
 async function mount() {
-  resetNavigatorForTests();
-  render(<App />);
+  await mountApp(<App />);
   await act(async () => {});
 }
 

@@ -5,9 +5,6 @@ import { urlLauncher as realLauncher } from '../../platform/url_launcher';
 import { getAppUrl, getSchemePackageName, moveLinkWithApp } from './app_channel';
 import { setLogSink } from './log';
 
-jest.mock('../../platform/companion_channel', () => require('../../platform/testing/companion_channel'));
-jest.mock('../../platform/url_launcher', () => require('../../platform/testing/url_launcher'));
-
 const channel = realChannel as unknown as FakeCompanionChannel;
 const launcher = realLauncher as unknown as FakeUrlLauncher;
 

@@ -4,9 +4,6 @@ import type { FakeDeviceFacts } from '../../platform/testing/device_facts';
 import type { FakePushMessaging } from '../../platform/testing/push_messaging';
 import { getDeviceModel, getFcmToken, getImei } from './device_identity';
 
-jest.mock('../../platform/device_facts', () => require('../../platform/testing/device_facts'));
-jest.mock('../../platform/push_messaging', () => require('../../platform/testing/push_messaging'));
-
 const facts = realFacts as unknown as FakeDeviceFacts;
 const push = realPush as unknown as FakePushMessaging;
 

@@ -5,8 +5,6 @@ import type { FakePushMessaging } from '../../platform/testing/push_messaging';
 import { initFcmTopic } from './fcm_topic';
 import { setLogSink } from './log';
 
-jest.mock('../../platform/push_messaging', () => require('../../platform/testing/push_messaging'));
-
 const push = realPush as unknown as FakePushMessaging;
 const { preferences } = jest.requireMock('../../platform/preferences');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { mountDialogTestRoot } from '../component/testing/dialog_test_root';
+import { BlankPage, mountTestRoot } from '../view/testing/test_root';
 import { navigator } from '../view/navigator_service';
 import { appContext } from '../view/screen_context';
 import { loadingDialog } from './loading_dialog';
 
 describe('loadingDialog', () => {
   it('is on the stack when it returns, and neither a tap on the barrier nor the back key closes it', async () => {
-    await mountDialogTestRoot();
+    await mountTestRoot({ SplashScreen: BlankPage });
     let handle = '';
     act(() => {
       handle = loadingDialog(appContext);

@@ -18,9 +18,6 @@ import {
 import { getPebblejarNotifier, type PebblejarNotifier, resetPebblejarForTests } from './pebblejar_provider';
 import { type StandInMember, startStandInMember } from './testing/stand_in_member';
 
-jest.mock('../../platform/app_lifecycle', () => jest.requireActual('../../platform/testing/app_lifecycle'));
-jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
-
 const prefs = preferences as FakePreferences;
 const prize = RandomPointModel.fromJson({ idx: 4, point: 10, chance: 0.1 });
 const onDevice = () => JSON.parse(prefs.values.get(ROULETTE_PRIZE) ?? 'null');

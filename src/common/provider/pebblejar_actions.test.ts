@@ -25,8 +25,6 @@ import type { PebblejarNotifier } from './pebblejar_provider';
 import { LoadingState, PebblejarState } from './pebblejar_state';
 import { type StandInMember, startStandInMember } from './testing/stand_in_member';
 
-jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
-
 const secure = secureStore as FakeSecureStore;
 const prefs = preferences as FakePreferences;
 const OPERATOR_ERROR = '오류가 발생했습니다\n운영자에게 문의해 주세요';

@@ -12,9 +12,6 @@ import { RecordingNavigator } from './testing/recording_navigator';
 import { fieldsOf, json, ReplyTable } from './testing/reply_table';
 import { replyTransportForEachTest } from '../provider/testing/reply_transport';
 
-jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
-jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
-
 const secure = secureStore as FakeSecureStore;
 const prefs = preferences as FakePreferences;
 const facts = deviceFacts as FakeDeviceFacts;

@@ -24,8 +24,6 @@ import { EventDetailScreen } from './event_detail_screen';
 import { EventScreen } from './event_screen';
 import { RouletteScreen, setRouletteRandom } from './roulette_screen';
 
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
-
 const post = (title: string, status = 'Y') =>
   EventModel.fromJson({
     board_idx: 1,

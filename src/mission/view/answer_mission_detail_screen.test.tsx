@@ -32,15 +32,10 @@ import {
 import { getSkippedMissions } from '../provider/skipped_missions';
 import { createMemoryMissionPreferences } from '../provider/testing/memory_mission_preferences';
 import { answerRow, member } from './testing/hub_fixtures';
-import { mountAnswerTestRoot } from './testing/answer_test_root';
+import { BlankPage, mountTestRoot } from '../../common/view/testing/test_root';
+import { AnswerMissionDetailScreen } from './answer_mission_detail_screen';
+import { MissionImgDetailWidget } from './mission_img_detail_widget';
 import { missionCompletion } from '../provider/mission_completion_actions';
-
-jest.mock('../../platform/app_links', () => jest.requireActual('../../platform/testing/app_links'));
-jest.mock('../../platform/clipboard', () => jest.requireActual('../../platform/testing/clipboard'));
-jest.mock('../../platform/companion_channel', () =>
-  jest.requireActual('../../platform/testing/companion_channel'),
-);
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
 
 const secure = secureStore as FakeSecureStore;
 let notifier: PebblejarNotifier;
@@ -87,15 +82,17 @@ async function openScreen(
     notifier.update({ answerMissionData: loaded, loadingStateAnswerDetail: LoadingStateAnswerDetail.loaded });
     return loaded;
   });
-  const handle = navigator.push('AnswerMissionDetailScreen', {
-    userInfo: member,
-    missionIdx: params.missionIdx ?? 101,
-    missionKind: params.missionKind ?? 1,
-    answerList: list,
-    weeklyList: null,
-    goNext: params.goNext ?? true,
-  }).handle;
-  await act(async () => {});
+  let handle = '';
+  await act(async () => {
+    handle = navigator.push('AnswerMissionDetailScreen', {
+      userInfo: member,
+      missionIdx: params.missionIdx ?? 101,
+      missionKind: params.missionKind ?? 1,
+      answerList: list,
+      weeklyList: null,
+      goNext: params.goNext ?? true,
+    }).handle;
+  });
   await act(async () => {});
   return handle;
 }
@@ -115,7 +112,14 @@ beforeEach(async () => {
   companionChannel.reset();
   for (const kind of [1, 2, 3, 4, 5] as const) setSeenMissions(seenListOfKind(kind)!, []);
   act(() => setDesignViewport(360, 760));
-  await mountAnswerTestRoot();
+  // A blank hub page under the answer screen, the image viewer and the weekly target.
+  await mountTestRoot({
+    BottomNavigationScreen: BlankPage,
+    AnswerMissionDetailScreen,
+    MissionImgDetailWidget,
+    WeeklyNormalMissionScreen: BlankPage,
+  });
+  expect(navigator.routeNames()).toEqual(['BottomNavigationScreen']);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -160,14 +164,15 @@ describe('AnswerMissionDetailScreen page', () => {
       loadingStateAnswerDetail: LoadingStateAnswerDetail.loaded,
     });
     notifier.answerDetailMission = jest.fn(() => new Promise<null>(() => {}));
-    navigator.push('AnswerMissionDetailScreen', {
-      userInfo: member,
-      missionIdx: 101,
-      missionKind: 1,
-      answerList: list,
-      goNext: true,
+    await act(async () => {
+      navigator.push('AnswerMissionDetailScreen', {
+        userInfo: member,
+        missionIdx: 101,
+        missionKind: 1,
+        answerList: list,
+        goNext: true,
+      });
     });
-    await act(async () => {});
     expect(screen.getByTestId('answer_detail.loading')).toBeTruthy();
     expect(screen.queryByText('미션 102')).toBeNull();
     act(() => notifier.update({ answerMissionData: detail(101) }));

@@ -11,8 +11,6 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { CaptureMissionDetailScreen } from './capture_mission_detail_screen';
 import { captureRow } from './testing/hub_fixtures';
 
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
-
 const launcher = urlLauncher as FakeUrlLauncher;
 const link = 'https://example.com/app';
 

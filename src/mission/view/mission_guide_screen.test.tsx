@@ -14,8 +14,6 @@ import { urlLauncher } from '../../platform/testing/url_launcher';
 import { MissionGuideScreen } from './mission_guide_screen';
 import { guideRow } from './testing/hub_fixtures';
 
-jest.mock('../../platform/url_launcher', () => jest.requireActual('../../platform/testing/url_launcher'));
-
 const six = [1, 2, 3, 4, 5, 6].map(guideRow);
 
 let notifier: PebblejarNotifier;

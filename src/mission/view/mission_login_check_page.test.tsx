@@ -10,8 +10,6 @@ import { fakeWebViews } from '../../platform/testing/web_view';
 import { MissionLoginCheckPage } from './mission_login_check_page';
 import { member, normalRow } from './testing/hub_fixtures';
 
-jest.mock('../../platform/web_view', () => jest.requireActual('../../platform/testing/web_view'));
-
 const mission = NormalMissionListModel.copyWith(normalRow(601, 1), {
   type: 'naver_place',
   mission_uniqnum: 'p_601',

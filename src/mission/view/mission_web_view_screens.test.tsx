@@ -21,6 +21,8 @@ import { missionReadyDialog, startMissionDialog } from './mission_web_view_dialo
 import { member } from './testing/hub_fixtures';
 import { missionCompletion } from '../provider/mission_completion_actions';
 
+// The Android engine itself over a recording react-native-webview, not the fake web view.
+jest.unmock('../../platform/web_view');
 jest.mock('react-native-webview', () => jest.requireActual('../../platform/testing/webview_engine'));
 
 let toasts: string[];

@@ -1,9 +1,9 @@
 /**
  * An in-memory stand-in of the web view for screen tests: it renders an empty box with the view's
  * testID and lets the test play the page: a handler call from a page at some address (with the
- * same origin rule as the real engines), a finished page, a window request.
+ * same origin rule as the real engines), a finished page, a window request. Every test has it in
+ * place of the web view (jest.setup.ts):
  *
- *   jest.mock('../../platform/web_view', () => jest.requireActual('../../platform/testing/web_view'));
  *   await fakeWebViews.last().callHandler('inforesult_success', result);
  */
 import { useEffect, useLayoutEffect, useState } from 'react';

@@ -12,12 +12,6 @@ import type { FakeSecureStore } from '../../platform/testing/fake_secure_store';
 import { nextMainPage, SUSPENDED_MESSAGE, WRONG_LOGIN_MESSAGE } from './login_flow';
 import { replyTransportForEachTest } from '../../common/provider/testing/reply_transport';
 
-jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
-jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
-jest.mock('../../platform/battery_optimisation', () =>
-  jest.requireActual('../../platform/testing/battery_optimisation'),
-);
-
 const secure = secureStore as FakeSecureStore;
 const prefs = preferences as FakePreferences;
 const battery = batteryOptimisation as FakeBatteryOptimisation;

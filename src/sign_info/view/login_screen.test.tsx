@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { MAIN_POPUP } from '../../common/data/storage_keys';
@@ -6,7 +6,8 @@ import { setToastPresenter } from '../../common/function/toast';
 import { resetPebblejarForTests } from '../../common/provider/pebblejar_provider';
 import { resetSharedFlagsForTests } from '../../common/provider/shared_flags';
 import { App } from '../../root/app_root';
-import { navigator, resetNavigatorForTests } from '../../common/view/navigator_service';
+import { navigator } from '../../common/view/navigator_service';
+import { mountApp } from '../../common/view/testing/test_root';
 import { json, ReplyTable, type SentRequest } from '../../common/view/testing/reply_table';
 import { appExit } from '../../platform/app_exit';
 import { preferences } from '../../platform/preferences';
@@ -14,13 +15,6 @@ import type { FakeAppExit } from '../../platform/testing/app_exit';
 import type { FakePreferences } from '../../platform/testing/fake_preferences';
 import { replyTransportForEachTest } from '../../common/provider/testing/reply_transport';
 
-jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
-jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
-jest.mock('../../platform/app_exit', () => jest.requireActual('../../platform/testing/app_exit'));
-jest.mock('../../platform/system_bars', () => jest.requireActual('../../platform/testing/system_bars'));
-jest.mock('../../platform/battery_optimisation', () =>
-  jest.requireActual('../../platform/testing/battery_optimisation'),
-);
 // The shell's tab pages are other features' screens; an empty page stands in for each here.
 jest.mock('../../root/tab_pages', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -66,8 +60,7 @@ async function settle() {
 }
 
 async function openLogin() {
-  resetNavigatorForTests();
-  render(<App />);
+  await mountApp(<App />);
   act(() => void navigator.openAlone('LoginScreen'));
   await settle();
 }

@@ -16,9 +16,6 @@ import {
   submissionProblem,
 } from './sign_info_flow';
 
-jest.mock('../../platform/device_facts', () => jest.requireActual('../../platform/testing/device_facts'));
-jest.mock('../../platform/push_messaging', () => jest.requireActual('../../platform/testing/push_messaging'));
-
 const prefs = preferences as FakePreferences;
 const kit = accountTestKit();
 const form: SignUpForm = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { customerChatLink } from '../../const/settings';
@@ -12,15 +12,11 @@ import type { FakePreferences } from '../../../platform/testing/fake_preferences
 import type { FakeUrlLauncher } from '../../../platform/testing/url_launcher';
 import { urlLauncher } from '../../../platform/url_launcher';
 import { App } from '../../../root/app_root';
-import { navigator, resetNavigatorForTests } from '../navigator_service';
+import { navigator } from '../navigator_service';
+import { mountApp } from '../testing/test_root';
 import { json, ReplyTable } from '../testing/reply_table';
 import { replyTransportForEachTest } from '../../provider/testing/reply_transport';
 
-jest.mock('../../../platform/url_launcher', () =>
-  jest.requireActual('../../../platform/testing/url_launcher'),
-);
-jest.mock('../../../platform/app_exit', () => jest.requireActual('../../../platform/testing/app_exit'));
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
 // The tab pages are the features' own; here each is a marker that names itself.
 jest.mock('../../../root/tab_pages', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -46,8 +42,7 @@ let toasts: string[];
 
 /** Opens the shell alone, or pushed over the login screen as a login does. */
 async function openShell(overLogin = false) {
-  resetNavigatorForTests();
-  render(<App />);
+  await mountApp(<App />);
   act(() => {
     if (overLogin) {
       void navigator.openAlone('LoginScreen');

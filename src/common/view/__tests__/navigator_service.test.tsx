@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { DeviceEventEmitter, Text as RNText, Pressable } from 'react-native';
 
 import type { OverlayProps } from '../navigator_types';
-import { navigator, resetNavigatorForTests } from '../navigator_service';
-import { App } from '../../../root/app_root';
+import { navigator } from '../navigator_service';
+import { BlankPage, mountTestRoot } from '../testing/test_root';
+import { LoginScreen } from '../../../sign_info/view/login_screen';
 
 function Note({ label, close }: OverlayProps<{ label: string }>) {
   return (
@@ -13,10 +15,9 @@ function Note({ label, close }: OverlayProps<{ label: string }>) {
   );
 }
 
-async function mountApp() {
-  resetNavigatorForTests();
-  render(<App />);
-  await act(async () => {});
+/** Blank pages under the app's route names; the back-key tests take the real login page. */
+async function mountApp(loginPage: ComponentType = BlankPage) {
+  await mountTestRoot({ SplashScreen: BlankPage, LoginScreen: loginPage, BottomNavigationScreen: BlankPage });
 }
 
 describe('navigator service', () => {
@@ -100,7 +101,8 @@ describe('navigator service', () => {
     { options: { dismissible: false, backDismissible: true }, closes: true },
     { options: { dismissible: true }, closes: true },
   ])('the back key on a dialog opened with $options closes it: $closes', async ({ options, closes }) => {
-    await mountApp();
+    // The login page takes the back key for itself (back twice leaves the app).
+    await mountApp(LoginScreen);
     act(() => void navigator.push('LoginScreen'));
     act(() => void navigator.showDialog(Note, { label: 'b' }, options));
     await screen.findByText('b');

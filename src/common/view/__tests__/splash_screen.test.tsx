@@ -4,18 +4,17 @@ import { setDesignViewport } from '../../layout/scale';
 import { systemBars } from '../../../platform/system_bars';
 import type { FakeSystemBars } from '../../../platform/testing/system_bars';
 import { App } from '../../../root/app_root';
-import { navigator, resetNavigatorForTests } from '../navigator_service';
+import { navigator } from '../navigator_service';
+import { mountApp } from '../testing/test_root';
 import { getHttp } from '../splash_flow';
 import { SplashScreen } from '../splash_screen';
 
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
 jest.mock('../splash_flow', () => ({ getHttp: jest.fn(async () => undefined) }));
 
 const bars = systemBars as FakeSystemBars;
 
 async function mount() {
-  resetNavigatorForTests();
-  render(<App />);
+  await mountApp(<App />);
   await act(async () => {
     jest.advanceTimersByTime(50);
   });

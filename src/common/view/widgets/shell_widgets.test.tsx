@@ -17,8 +17,6 @@ import { SubScreenAppBar } from './sub_screen_app_bar';
 import { raiseToastAbove, releaseToastFloor, ToastOutlet, toastBottomOffset } from './toast_outlet';
 import { systemBars } from '../../../platform/testing/system_bars';
 
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 afterEach(() => act(() => setDesignViewport(null)));
 
 describe('system-bar wrappers', () => {
@@ -82,14 +80,18 @@ describe('sub-screen app bar', () => {
 });
 
 describe('toasts', () => {
-  it('draws the message white on black at font 15 through the one outlet', async () => {
+  it('draws the message white on black at font 15 through the one outlet', () => {
+    jest.useFakeTimers();
     setDesignViewport(360, 760);
     render(<ToastOutlet />);
     act(() => innerErrorToast());
-    const text = await screen.findByTestId('toast.text');
+    const text = screen.getByTestId('toast.text');
     expect(text.props.children).toBe('오류가 발생했습니다\n운영자에게 문의바랍니다');
     expect(text).toHaveStyle({ color: '#FFFFFF', fontSize: 15 });
     expect(screen.getByTestId('toast.box')).toHaveStyle({ backgroundColor: '#000000' });
+    // The toast's slide in and out runs to its end here, not in the next test.
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
   });
 
   describe('one after the other, as short toasts', () => {

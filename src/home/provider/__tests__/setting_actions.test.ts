@@ -11,10 +11,6 @@ import type { FakePreferences } from '../../../platform/testing/fake_preferences
 import type { FakePushMessaging } from '../../../platform/testing/push_messaging';
 import { newPageCheck, pushCheckFunction, readSavedSwitches } from '../setting_actions';
 
-jest.mock('../../../platform/push_messaging', () =>
-  jest.requireActual('../../../platform/testing/push_messaging'),
-);
-
 const messaging = pushMessaging as FakePushMessaging;
 
 let open: boolean;

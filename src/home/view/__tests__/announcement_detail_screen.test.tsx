@@ -9,8 +9,6 @@ import {
 import { LoadingStateNoticeDetail } from '../../../common/provider/pebblejar_state';
 import { AnnouncementDetailScreen } from '../announcement_detail_screen';
 
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 const notice = (boardIdx: number, title: string) =>
   NoticeDetailModel.fromJson({
     board_idx: boardIdx,

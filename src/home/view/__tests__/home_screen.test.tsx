@@ -16,8 +16,6 @@ import { BlankPage, mountTestRoot } from '../../../common/view/testing/test_root
 import { currentIndex, setCurrentIndex } from '../../../common/provider/current_index';
 import { HomeScreen } from '../home_screen';
 
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 const HOME_LOADS = ['getUserInfo', 'topRanking', 'randomPoint', 'bannerList', 'mainBigBanner'] as const;
 
 function marker(name: string) {

@@ -16,10 +16,6 @@ import { inviteText } from '../../provider/invite_text';
 import { setRecommendTab } from '../../provider/recommend_provider';
 import { RecommendScreen } from '../recommend_screen';
 
-jest.mock('../../../platform/clipboard', () => jest.requireActual('../../../platform/testing/clipboard'));
-jest.mock('../../../platform/share_sheet', () => jest.requireActual('../../../platform/testing/share_sheet'));
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 const copied = clipboard as FakeClipboard;
 const shared = shareSheet as FakeShareSheet;
 const withNickname = (nickname: string) =>

@@ -6,11 +6,6 @@ import { HAND_OFF_TAP_WINDOW_MS } from '../../../common/view/widgets/event_butto
 import { urlLauncher } from '../../../platform/testing/url_launcher';
 import { SettingScreen } from '../setting_screen';
 
-jest.mock('../../../platform/url_launcher', () =>
-  jest.requireActual('../../../platform/testing/url_launcher'),
-);
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['requestAnimationFrame'] });
   resetPebblejarForTests();

@@ -19,8 +19,6 @@ import {
 } from '../../../common/provider/shopping_page_index';
 import { MyPageScreen, tileColor } from '../mypage_screen';
 
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 const prizes = [RandomPointModel.fromJson({ idx: 1, point: 10, chance: 0.5 })];
 
 let notifier: PebblejarNotifier;

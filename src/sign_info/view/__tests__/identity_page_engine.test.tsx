@@ -11,11 +11,9 @@ import { BlankPage, mountTestRoot } from '../../../common/view/testing/test_root
 import { fakeEngine, type ShimTiming } from '../../../platform/testing/webview_engine';
 import { PhoneCertificateScreen } from '../phone_certificate_screen';
 
+// The Android engine itself over a scripted react-native-webview, not the fake web view.
+jest.unmock('../../../platform/web_view');
 jest.mock('react-native-webview', () => jest.requireActual('../../../platform/testing/webview_engine'));
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-jest.mock('../../../platform/device_facts', () =>
-  jest.requireActual('../../../platform/testing/device_facts'),
-);
 
 const IDENTITY_PAGE = 'http://10.0.2.2:8080/payment/infocheck_kr.apsl';
 const RESULT = ['Y', '1', '482913', '1', '박새싹', '19920314', 'CI', 'DI', '0', '', '01033334444', 'SKT'];

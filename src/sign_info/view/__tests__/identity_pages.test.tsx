@@ -14,12 +14,6 @@ import { IDENTITY_FAILED_MESSAGE } from '../../../common/provider/identity_resul
 import { ChangePasswordCertificate } from '../change_password_certificate';
 import { PhoneCertificateScreen } from '../phone_certificate_screen';
 
-jest.mock('../../../platform/web_view', () => jest.requireActual('../../../platform/testing/web_view'));
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-jest.mock('../../../platform/device_facts', () =>
-  jest.requireActual('../../../platform/testing/device_facts'),
-);
-
 /** A result of twelve texts, positions as the server's page hands them over. */
 function result(changes: Record<number, string> = {}): string[] {
   const values = ['Y', '1', '482913', '1', '박새싹', '19920314', 'CI', 'DI', '0', '', '01033334444', 'SKT'];

@@ -8,8 +8,6 @@ import { json, ReplyTable } from '../../../common/view/testing/reply_table';
 import { setSameCheckId, setSameCheckNick } from '../../provider/sign_up_provider';
 import { SignInfoScreen } from '../sign_info_screen';
 
-jest.mock('../../../platform/system_bars', () => jest.requireActual('../../../platform/testing/system_bars'));
-
 let server: ReplyTable;
 let taken: Set<string>;
 
