@@ -30,12 +30,6 @@ jest.mock('./root/app_root', () => {
     },
   };
 });
-jest.mock('./platform/push_messaging', () => jest.requireActual('./platform/testing/push_messaging'));
-jest.mock('./platform/local_notifications', () =>
-  jest.requireActual('./platform/testing/local_notifications'),
-);
-jest.mock('./platform/orientation', () => jest.requireActual('./platform/testing/orientation'));
-jest.mock('./platform/system_bars', () => jest.requireActual('./platform/testing/system_bars'));
 
 const push = pushMessaging as FakePushMessaging;
 const notifications = localNotifications as FakeLocalNotifications;
@@ -96,7 +90,8 @@ describe('start-up', () => {
     ]);
     expect((orientation as FakeOrientation).locked).toBe(true);
     expect((systemBars as FakeSystemBars).hidden).toBe(false);
-    expect(notifications.channels.has('high_importance_channel')).toBe(true);
+    // The heads-up channel the notifications go on exists before anything can post one.
+    expect([...notifications.channels.values()].map((channel) => channel.importance)).toEqual(['max']);
   });
 
   it.each([

@@ -15,9 +15,6 @@ import {
   setupLocalNotifications,
 } from './push_notification';
 
-jest.mock('../../platform/local_notifications', () => require('../../platform/testing/local_notifications'));
-jest.mock('../../platform/push_messaging', () => require('../../platform/testing/push_messaging'));
-
 const local = realLocal as unknown as FakeLocalNotifications;
 const push = realPush as unknown as FakePushMessaging;
 const { preferences } = jest.requireMock('../../platform/preferences');
@@ -95,14 +92,9 @@ describe('incoming messages', () => {
       data: { type: 'topic_notice' },
     });
     await settle();
-    expect(local.shown).toEqual([
-      expect.objectContaining({
-        channelId: 'high_importance_channel',
-        title: 'A',
-        body: 'B',
-        payload: noticePayload,
-      }),
-    ]);
+    expect(local.shown).toEqual([expect.objectContaining({ title: 'A', body: 'B', payload: noticePayload })]);
+    // On the channel the set-up made, the heads-up one: on a channel never made, Android shows nothing.
+    expect(local.channels.get(local.shown[0].channelId)?.importance).toBe('max');
     expect(logs[0]).toMatch(/^setup on message : .*"title":"A"/);
   });
 

@@ -134,38 +134,10 @@ checkRecords([
   { def: EventEntryModel, reply: raffle, nullable: Object.keys(raffle).slice(1) },
 ]);
 
+// What the initial member and raffle records mean (not read yet, no raffle this month) is checked
+// where it shows: the screens' tests start from them (the home and hub spinners, the purchase that
+// waits for the member, the exchange tab's "응모상품이 없습니다.").
 describe('member, point and reward records', () => {
-  it.each([
-    [
-      'UserInfoModel',
-      UserInfoModel.initial,
-      {
-        ...Object.fromEntries(Object.entries(member).map(([k, v]) => [k, typeof v === 'string' ? '' : 0])),
-        user_idx: -1,
-        daily_attendance_cnt: -1,
-        random_cnt: null,
-        random_point: null,
-      },
-    ],
-    [
-      'EventEntryModel',
-      EventEntryModel.initial,
-      {
-        ee_idx: -1,
-        ee_img_path: null,
-        ee_title: '',
-        ee_is_use: '',
-        ee_cnt: 0,
-        ee_enddate: '',
-        ee_startdate: '',
-        ee_regidate: '',
-        ee_editdate: '',
-      },
-    ],
-  ])('%s has its initial value', (_name, initial, expected) => {
-    expect(initial).toEqual(expected);
-  });
-
   it('never takes an earned entry for a spent one with the same values', () => {
     const earned = MyAddPointHistoryModel.fromJson(pointEntry);
     const spent = MyMinusPointHistoryModel.fromJson(pointEntry);

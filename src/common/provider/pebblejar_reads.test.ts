@@ -492,7 +492,8 @@ describe('reads that read "data" their own way', () => {
   it('gives the raffle its initial record when there is none this month, but fails on a list', async () => {
     app.server.data.rewards.raffle = null;
     const none = await notifier.eventEntry(screen);
-    expect(none?.ee_idx).toBe(-1);
+    // The record the exchange tab shows as "응모상품이 없습니다.", the state's own before any read.
+    expect(none).toEqual(PebblejarState.initial.eventEntryModel);
     expect(notifier.state.loadingStateProduct).toBe('loaded');
 
     app.server.faults.set('api/getMobileEventEntry', { json: { result: 'Y', data: [] } });

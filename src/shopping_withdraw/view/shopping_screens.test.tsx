@@ -108,6 +108,7 @@ describe('EntryProductScreen', () => {
     expect(screen.getByTestId('raffle.loading')).toBeTruthy();
     await act(async () => answer());
     expect(screen.getByText('응모상품이 없습니다.')).toBeTruthy();
+    expect(screen.queryByTestId('raffle.enter')).toBeNull();
   });
 
   it('loads the prize and the member after its first frame; a double tap enters once', async () => {
@@ -148,6 +149,8 @@ describe('NewShoppingScreen', () => {
     expect(push).toHaveBeenCalledWith('NewShoppingProductListScreen', { brand: brands[1] });
     expect(screen.getByTestId('shop.search')).toHaveDisplayValue('');
     expect(screen.getByTestId('shop.brand.B1')).toBeTruthy();
+    // The grid lays out the tiles that came back in a batch of its own a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('opens one product list for a double tap, and another once the member is back', () => {
@@ -282,6 +285,8 @@ describe('NewPurchasePopup', () => {
   });
 
   it('sends nothing while the member info is not loaded, and loads it', async () => {
+    // The state's member before its first read.
+    notifier.update({ userInfoModel: UserInfoModel.initial });
     const close = open(true);
     await act(async () => fireEvent.press(screen.getByTestId('purchase.confirm')));
     expect(notifier.sendNewGift).not.toHaveBeenCalled();
