@@ -15,7 +15,10 @@ import * as ipEcho from './routes/ip_echo';
 import * as memberRoutes from './routes/member';
 import * as session from './routes/session';
 
-type Reply = { status: number; body: string; type: string };
+type Reply = { status: number; body: string; type: string; cache: string };
+
+/** A content hash as the web export writes one into a file name. */
+const HASH = '0f3a9c2b7d1e4f5a6b8c9d0e1f2a3b4c';
 
 function call(
   server: StandInServer,
@@ -37,6 +40,7 @@ function call(
           status: res.statusCode ?? 0,
           body: Buffer.concat(chunks).toString('utf8'),
           type: String(res.headers['content-type']),
+          cache: String(res.headers['cache-control']),
         }),
       );
     });
@@ -93,6 +97,8 @@ beforeAll(async () => {
   await writeFile(path.join(pagesRoot, '.secret'), 'hidden');
   await writeFile(path.join(webRoot, 'index.html'), '<div id="root"></div>');
   await writeFile(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  await writeFile(path.join(webRoot, '_expo', `index-${HASH}.js`), 'console.log(2)');
+  await writeFile(path.join(webRoot, `font.${HASH}.woff2`), 'font');
   await writeFile(path.join(root, 'outside-root.txt'), 'must not be served');
   server = await createStandInServer({
     pagesRoot,
@@ -427,6 +433,17 @@ describe('pages and the web build', () => {
     const reply = await call(server, 'GET', target);
     expect([reply.status, reply.body]).toEqual([200, body]);
     expect(reply.type).toContain(type);
+  });
+
+  it.each([
+    [`/_expo/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    [`/font.${HASH}.woff2`, 'public, max-age=31536000, immutable'],
+    ['/_expo/app.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/outside', 'no-cache'],
+  ])('lets a browser keep %s by its name: %s', async (target, cache) => {
+    const reply = await call(server, 'GET', target);
+    expect([reply.status, reply.cache]).toEqual([200, cache]);
   });
 
   it('compresses text files for a client that takes gzip, and only for it', async () => {

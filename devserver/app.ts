@@ -96,6 +96,14 @@ function send(res: http.ServerResponse, reply: HandlerReply, headOnly = false): 
   res.end(headOnly ? undefined : body);
 }
 
+// A build file whose name carries its content's hash ("index-<hash>.js", "logo.<hash>.png"):
+// its address changes with its content, so a browser may keep it for good, as any web host lets it.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 async function sendFile(
   req: http.IncomingMessage,
   res: http.ServerResponse,
@@ -107,7 +115,7 @@ async function sendFile(
   res.writeHead(200, {
     'Content-Type': contentType,
     'Content-Length': body.length,
-    'Cache-Control': 'no-cache',
+    'Cache-Control': cacheControlOf(file),
     Vary: 'Accept-Encoding',
     ...(gzipped ? { 'Content-Encoding': 'gzip' } : {}),
   });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { loadAppFonts, shippedWeight, Text, TextInput } from './text';
+import { FONT_FAMILIES, loadAppFonts, shippedWeight, Text, TextInput } from './text';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 const loadAsync = Font.loadAsync as jest.Mock;
@@ -50,24 +50,26 @@ describe('Text and TextInput', () => {
     // Each family already is its weight; a second weight would embolden it twice.
     expect(loaded.fontWeight).toBeUndefined();
     expect(screen.getByTestId('t.input').props.style.fontFamily).toBe('NotoSansKR_600SemiBold');
-    // The everyday weights only: the heaviest waits until a text asks for it.
+    // Every weight in one go, the heaviest too: a load asked for later would write the web build's
+    // font style sheet again, and the browser would fetch the other weights once more.
     const asked = () => loadAsync.mock.calls.flatMap((call) => Object.keys(call[0]));
-    expect(asked()).not.toContain('NotoSansKR_900Black');
+    expect(asked()).toEqual([
+      ...Object.values(FONT_FAMILIES), // the failed try
+      ...Object.values(FONT_FAMILIES),
+    ]);
   });
 
-  it('load the heaviest weight when a text first asks for it, and only once', async () => {
+  it('ask for no weight of their own, the heaviest neither, and load nothing twice', async () => {
     loadAsync.mockClear().mockResolvedValue(undefined);
     render(
-      <>
-        <Text testID="t.black" style={{ fontWeight: '900' }}>
-          건너뛰기
-        </Text>
-        <Text style={{ fontWeight: '900' }}>한번 더</Text>
-      </>,
+      <Text testID="t.black" style={{ fontWeight: '900' }}>
+        건너뛰기
+      </Text>,
     );
     await act(async () => {});
+    expect(loadAsync).not.toHaveBeenCalled();
+    await act(async () => expect(await loadAppFonts()).toBe(true));
     expect(screen.getByTestId('t.black').props.style.fontFamily).toBe('NotoSansKR_900Black');
-    const heavy = loadAsync.mock.calls.filter((call) => 'NotoSansKR_900Black' in call[0]);
-    expect(heavy).toHaveLength(1);
+    expect(loadAsync).not.toHaveBeenCalled();
   });
 });

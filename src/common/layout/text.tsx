@@ -5,8 +5,10 @@
  *
  * The fonts are cut down to the characters the app shows (scripts/subset_fonts.ts) and nothing
  * waits for them: until a weight has loaded, texts draw in the system font with the asked weight,
- * and they switch to Noto Sans KR when the file is in. The three everyday weights load after the
- * first frame; the heaviest, used on one popup, only when a text first asks for it.
+ * and they switch to Noto Sans KR when the file is in. Every shipped weight loads after the first
+ * frame, all requested in one go: on the web build each load writes the font style sheet, and a
+ * later write (a weight first asked for by a later page) made the browser fetch the weights it
+ * already had once more.
  */
 import * as Font from 'expo-font';
 import { type Ref, useEffect, useSyncExternalStore } from 'react';
@@ -34,8 +36,8 @@ export const FONT_FAMILIES = {
 
 export type ShippedWeight = keyof typeof FONT_FAMILIES;
 
-/** Loaded after the first frame; the others when a text first needs them. */
-const STARTUP_WEIGHTS: readonly ShippedWeight[] = [400, 600, 700];
+/** Loaded together after the first frame. */
+const SHIPPED_WEIGHTS: readonly ShippedWeight[] = [400, 600, 700, 900];
 
 /** The shipped weight that stands in for any weight a style may name. */
 export function shippedWeight(weight: TextStyle['fontWeight']): ShippedWeight {
@@ -58,8 +60,11 @@ const loading = new Map<ShippedWeight, Promise<boolean>>();
 let fontVersion = 0;
 const listeners = new Set<() => void>();
 
-/** Loads the given weights once each; resolves true when all are in. Never fails: texts keep the system font. */
-export function loadFontWeights(weights: readonly ShippedWeight[]): Promise<boolean> {
+/**
+ * Loads the given weights once each, all requested in the same moment (one style-sheet write on the
+ * web build); resolves true when all are in. Never fails: texts keep the system font.
+ */
+function loadFontWeights(weights: readonly ShippedWeight[]): Promise<boolean> {
   return Promise.all(
     weights.map((weight) => {
       if (loaded.has(weight)) return Promise.resolve(true);
@@ -86,9 +91,9 @@ export function loadFontWeights(weights: readonly ShippedWeight[]): Promise<bool
   ).then((results) => results.every(Boolean));
 }
 
-/** Loads the everyday weights; resolves true when they are in. */
+/** Loads every shipped weight not in yet; resolves true when they are in. */
 export function loadAppFonts(): Promise<boolean> {
-  return loadFontWeights(STARTUP_WEIGHTS);
+  return loadFontWeights(SHIPPED_WEIGHTS);
 }
 
 function subscribe(listener: () => void): () => void {
@@ -106,7 +111,7 @@ function useFontVersion(): number {
 }
 
 /**
- * For the root: starts loading the everyday weights once the first page has been painted (the
+ * For the root: starts loading the weights once the first page has been painted (the
  * navigator mounts its first page a few frames after the root), so the font files never compete
  * with what the first page needs.
  */
@@ -124,16 +129,10 @@ export function useAppFonts(firstPageShown: boolean): void {
   }, [firstPageShown]);
 }
 
-/** The style of a text, and a load of its weight when that weight is not in yet. */
+/** The style of a text, drawn again when a weight comes in. */
 function useAppFontStyle(style: StyleProp<TextStyle>): TextStyle {
   useFontVersion();
-  const flat = appFontStyle(style);
-  const weight = flat.fontFamily === undefined ? shippedWeight(flat.fontWeight) : null;
-  const missing = weight !== null && !loaded.has(weight) && !STARTUP_WEIGHTS.includes(weight) ? weight : null;
-  useEffect(() => {
-    if (missing !== null) void loadFontWeights([missing]);
-  }, [missing]);
-  return flat;
+  return appFontStyle(style);
 }
 
 /**
