@@ -23,7 +23,7 @@ import { type HandlerReply, tokenProblem } from './core/replies';
 import { maskCookies, maskQuery, RequestLog } from './core/request_log';
 import { SecretLog } from './core/secrets';
 import { Sessions } from './core/sessions';
-import { contentTypeOf, fileBody, fileUnder } from './core/static_files';
+import { cacheControlOf, contentTypeOf, fileBody, fileUnder } from './core/static_files';
 import { createSeedData, type StandInData } from './fixtures/seed';
 import { allRouteModules } from './routes';
 
@@ -94,14 +94,6 @@ function send(res: http.ServerResponse, reply: HandlerReply, headOnly = false): 
     'Cache-Control': 'no-store',
   });
   res.end(headOnly ? undefined : body);
-}
-
-// A build file whose name carries its content's hash ("index-<hash>.js", "logo.<hash>.png"):
-// its address changes with its content, so a browser may keep it for good, as any web host lets it.
-const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
-
-function cacheControlOf(file: string): string {
-  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 async function sendFile(

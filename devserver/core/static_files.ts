@@ -29,6 +29,14 @@ export function contentTypeOf(file: string, unknown: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? unknown;
 }
 
+// A build file whose name carries its content's hash ("index-<hash>.js", "logo.<hash>.png"):
+// its address changes with its content, so a browser may keep it for good, as any web host lets it.
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
