@@ -7,7 +7,7 @@ const { platformDependentTests } = require('./scripts/platform_tests');
 // Two projects so that Android-only branches run under Jest as well as the web ones. Only tests of
 // code that differs between the builds run in both; pure logic runs once, under the Android preset.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|react-native-reanimated-carousel|zustand|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|zustand|date-fns))',
 ];
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],

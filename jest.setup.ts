@@ -80,35 +80,6 @@ import { setLogSink } from './src/common/function/log';
 
 setLogSink(() => {});
 
-// Gesture handler's own stand-ins for its native module (the carousels' gesture root).
-// eslint-disable-next-line import/first
-import 'react-native-gesture-handler/jestSetup';
-
-// The carousel runs on reanimated worklets, which Jest has no runtime for: a stand-in that lays
-// every item out in a row (or a column), so screen tests find each item.
-jest.mock('react-native-reanimated-carousel', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    Carousel: ({
-      data,
-      renderItem,
-      orientation,
-      testID,
-    }: {
-      data: unknown[];
-      renderItem: (info: { item: unknown; index: number }) => import('react').ReactNode;
-      orientation?: string;
-      testID?: string;
-    }) =>
-      createElement(
-        View,
-        { testID, style: { flexDirection: orientation === 'vertical' ? 'column' : 'row' } },
-        ...data.map((item, index) => createElement(View, { key: index }, renderItem({ item, index }))),
-      ),
-  };
-});
-
 // Reanimated's and its worklets' own stand-ins: Jest has no worklet runtime, so animations jump to
 // their end.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

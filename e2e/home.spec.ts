@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { NEW_MEMBER_LOGIN, SEED_LOGIN, seedMembers } from '../devserver/fixtures/members';
+import { seedRewards } from '../devserver/fixtures/rewards';
 import { expect, test } from './fixtures';
 import { logIn, reachLoginForm } from './roads';
 
@@ -50,7 +51,13 @@ async function openNoticeBoard(page: Page): Promise<void> {
 
 test('after login the home screen shows the member, the points grouped by three, the rolling ranking and the banners', async ({
   page,
+  standIn,
 }) => {
+  // Two entries, so that the ranking comes round to the first again within a few seconds.
+  const ranking = seedRewards().ranking.slice(0, 2);
+  await standIn.fault('/api/getMobileMissionRankingList', {
+    json: { result: 'Y', ErrCODE: '', data: ranking },
+  });
   await logInToHome(page);
   await expect(page.getByTestId('home.nickname')).toHaveText('페블이');
   await expect(page.getByTestId('home.total_point')).toHaveText('15,200');
@@ -59,17 +66,18 @@ test('after login the home screen shows the member, the points grouped by three,
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: path.join(shots, 'home_banners.png') });
 
-  // The ranking moves on by itself: within a few turns more than one entry has been in its window.
-  const seen = new Set<number>();
+  // The ranking moves on by itself, one entry at a time, and after the last comes the first again.
+  const order: number[] = [];
   await expect
     .poll(
       async () => {
-        for (const place of await shownRankings(page)) seen.add(place);
-        return seen.size;
+        const shown = await shownRankings(page);
+        if (shown.length === 1 && shown[0] !== order[order.length - 1]) order.push(shown[0]);
+        return order.slice(0, 3);
       },
-      { timeout: 15_000, intervals: [250] },
+      { timeout: 15_000, intervals: [100] },
     )
-    .toBeGreaterThanOrEqual(3);
+    .toEqual([1, 2, 1]);
 });
 
 test('a slow member read: neither the home nor the tabbed mission screen shows "0" or " 님" before the member\'s own', async ({

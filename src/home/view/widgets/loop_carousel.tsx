@@ -2,10 +2,16 @@
  * An endless carousel that moves on by itself: one item per page, the list repeated without end,
  * starting at the first item. `periodMs` is the time from one move's start to the next, `slideMs`
  * how long each move takes.
+ *
+ * Every item stays mounted, each placed by one animated position counted in items: the item shown
+ * is the position modulo the number of items, the next one waits beside it and the one before slides
+ * out on the other side, so the list wraps round without a copy of its first item. React Native's
+ * own Animated moves it (on the native thread on a device).
  */
-import type { ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { IS_WEB } from '../../../platform/env';
 
 export type LoopCarouselProps<T> = {
   data: readonly T[];
@@ -18,6 +24,41 @@ export type LoopCarouselProps<T> = {
   testID?: string;
 };
 
+/** Moves the position on by one item every `periodMs`, each move taking `slideMs`. */
+function useLoopPosition(count: number, periodMs: number, slideMs: number): Animated.Value {
+  const [position] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    position.setValue(0);
+    if (count < 2) return;
+    let shown = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let move: Animated.CompositeAnimation | undefined;
+    let stopped = false;
+    const next = () => {
+      move = Animated.timing(position, {
+        toValue: shown + 1,
+        duration: slideMs,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: !IS_WEB,
+      });
+      move.start(({ finished }) => {
+        if (!finished || stopped) return;
+        // The same picture one lap back: the position stays small however long the page is open.
+        shown = (shown + 1) % count;
+        position.setValue(shown);
+        timer = setTimeout(next, Math.max(0, periodMs - slideMs));
+      });
+    };
+    timer = setTimeout(next, Math.max(0, periodMs - slideMs));
+    return () => {
+      stopped = true;
+      if (timer !== undefined) clearTimeout(timer);
+      move?.stop();
+    };
+  }, [position, count, periodMs, slideMs]);
+  return position;
+}
+
 export function LoopCarousel<T>({
   data,
   width,
@@ -28,22 +69,43 @@ export function LoopCarousel<T>({
   renderItem,
   testID,
 }: LoopCarouselProps<T>) {
-  if (data.length === 0) return null;
+  const count = data.length;
+  const position = useLoopPosition(count, periodMs, slideMs);
+  const size = vertical ? height : width;
+  // Item by item, the distance from the window's start, in items: 0 for the shown item, 1 for the
+  // next, …, -1 for the one before it (moving out): (index - position + 1) mod count, less one.
+  const offsets = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) =>
+        count === 1
+          ? 0
+          : Animated.modulo(Animated.add(Animated.multiply(position, -1), index + 1), count).interpolate({
+              inputRange: [0, count],
+              outputRange: [-size, (count - 1) * size],
+            }),
+      ),
+    [position, count, size],
+  );
+  if (count === 0) return null;
   return (
-    // The carousel's swipe needs a gesture root; one of its own keeps it independent of the app root.
-    <GestureHandlerRootView testID={testID} style={{ width, height }}>
-      <Carousel
-        data={data as T[]}
-        loop
-        autoplay
-        // The carousel waits this long after each move ends.
-        autoplayInterval={Math.max(0, periodMs - slideMs)}
-        animation={{ type: 'timing', duration: slideMs }}
-        orientation={vertical ? 'vertical' : 'horizontal'}
-        itemSize={vertical ? height : width}
-        style={{ width, height }}
-        renderItem={({ item, index }) => renderItem(item, index)}
-      />
-    </GestureHandlerRootView>
+    <View testID={testID} style={[styles.window, { width, height }]}>
+      {data.map((item, index) => (
+        <Animated.View
+          key={index}
+          style={[
+            styles.item,
+            { width, height },
+            { transform: vertical ? [{ translateY: offsets[index] }] : [{ translateX: offsets[index] }] },
+          ]}
+        >
+          {renderItem(item, index)}
+        </Animated.View>
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden' },
+  item: { position: 'absolute', left: 0, top: 0 },
+});
