@@ -7,7 +7,7 @@ import { View } from 'react-native';
 
 import { colors } from '../common/layout/colors';
 import { MyApp } from '../common/view/my_app';
-import { initialPage, pageRoutes } from './routes';
+import { initialPage, pageRoutes, preloadPages } from './routes';
 
 let started = false;
 const listeners = new Set<() => void>();
@@ -30,7 +30,7 @@ function subscribe(listener: () => void): () => void {
 
 /** The app: every page of the route table, starting at the splash screen. */
 export function App() {
-  return <MyApp pages={pageRoutes} initialRouteName={initialPage} />;
+  return <MyApp pages={pageRoutes} initialRouteName={initialPage} afterFirstPage={preloadPages} />;
 }
 
 export function AppRoot() {

@@ -34,6 +34,7 @@ import { setMissionRulesEnv } from '../common/function/mission_rules_env';
 import { createMemoryMissionPreferences } from '../mission/provider/testing/memory_mission_preferences';
 import { preferences } from '../platform/preferences';
 import type { FakePreferences } from '../platform/testing/fake_preferences';
+import type { LazyPage } from './lazy_page';
 import { shellTabPages } from './tab_pages';
 
 const prefs = preferences as FakePreferences;
@@ -112,6 +113,11 @@ let restoreEnv: () => void;
 const context: ScreenContext = { nav: navigator, mounted: () => true };
 
 const replies = replyTransportForEachTest();
+
+// The tab pages load on demand: their code is in before the first test, as after the app's start.
+beforeAll(() =>
+  Promise.all(Object.values(shellTabPages).map((page) => (page as Partial<LazyPage>).preload?.())),
+);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 0, 0) });

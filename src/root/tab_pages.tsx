@@ -7,10 +7,7 @@ import { View } from 'react-native';
 
 import { colors } from '../common/layout/colors';
 import type { ShellTabPages } from '../common/view/shell_tab_pages';
-import { HomeScreen } from '../home/view/home_screen';
-import { MissionScreen } from '../mission/view/mission_screen';
-import { NewMissionScreen } from '../mission/view/new_mission_screen';
-import { ShoppingWithdrawScreen } from '../shopping_withdraw/view/shopping_withdraw_screen';
+import { lazyPage } from './lazy_page';
 
 function emptyTabPage(name: string): ComponentType {
   function EmptyTabPage() {
@@ -20,10 +17,11 @@ function emptyTabPage(name: string): ComponentType {
   return EmptyTabPage;
 }
 
+/** Each loads on demand (see lazy_page.tsx): the shell is part of the start bundle, its pages are not. */
 export const shellTabPages: ShellTabPages = {
-  HomeScreen,
-  NewMissionScreen,
-  MissionScreen,
-  ShoppingWithdrawScreen,
+  HomeScreen: lazyPage(() => import('./home_pages'), 'HomeScreen'),
+  NewMissionScreen: lazyPage(() => import('./mission_pages'), 'NewMissionScreen'),
+  MissionScreen: lazyPage(() => import('./mission_pages'), 'MissionScreen'),
+  ShoppingWithdrawScreen: lazyPage(() => import('./shopping_pages'), 'ShoppingWithdrawScreen'),
   CustomerCenter: emptyTabPage('CustomerCenter'),
 };

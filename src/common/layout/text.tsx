@@ -11,7 +11,7 @@
  * already had once more.
  */
 import * as Font from 'expo-font';
-import { type Ref, useEffect, useSyncExternalStore } from 'react';
+import { type Ref, useSyncExternalStore } from 'react';
 import {
   Text as NativeText,
   TextInput as NativeTextInput,
@@ -91,7 +91,10 @@ function loadFontWeights(weights: readonly ShippedWeight[]): Promise<boolean> {
   ).then((results) => results.every(Boolean));
 }
 
-/** Loads every shipped weight not in yet; resolves true when they are in. */
+/**
+ * Loads every shipped weight not in yet; resolves true when they are in. The root calls it once the
+ * first page has painted, so the font files never compete with what the first page needs.
+ */
 export function loadAppFonts(): Promise<boolean> {
   return loadFontWeights(SHIPPED_WEIGHTS);
 }
@@ -108,25 +111,6 @@ function readVersion(): number {
 /** Changes each time a weight comes in; texts re-render then. */
 function useFontVersion(): number {
   return useSyncExternalStore(subscribe, readVersion, readVersion);
-}
-
-/**
- * For the root: starts loading the weights once the first page has been painted (the
- * navigator mounts its first page a few frames after the root), so the font files never compete
- * with what the first page needs.
- */
-export function useAppFonts(firstPageShown: boolean): void {
-  useEffect(() => {
-    if (!firstPageShown) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadAppFonts(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [firstPageShown]);
 }
 
 /** The style of a text, drawn again when a weight comes in. */

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setDesignViewport } from '../layout/scale';
-import { useAppFonts } from '../layout/text';
+import { loadAppFonts } from '../layout/text';
 import { IS_WEB } from '../../platform/env';
 import { startBrowserBack } from './browser_back';
 import { attachNavigation, navigationRef, syncFromNavigation } from './navigator_service';
@@ -52,20 +52,45 @@ function PhoneFrame({ children }: { children: React.ReactNode }) {
 }
 
 /**
+ * Runs `work` once, after the first page has painted (the navigator mounts its first page a few
+ * frames after the root).
+ */
+function useAfterFirstPage(firstPageShown: boolean, work: () => void): void {
+  useEffect(() => {
+    if (!firstPageShown) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(work, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // Once: the work is the root's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [firstPageShown]);
+}
+
+/**
  * The app's frame around the one root stack. The pages come from the composition root (src/root),
- * so that nothing here depends on a feature.
+ * so that nothing here depends on a feature. `afterFirstPage` runs once the first page has painted.
  */
 export function MyApp({
   pages,
   initialRouteName,
+  afterFirstPage,
 }: {
   pages: Record<string, ComponentType<any>>;
   initialRouteName: string;
+  afterFirstPage?: () => void;
 }) {
-  // The first page (the splash, which is pictures) never waits for the font: the files load once
-  // the navigator has shown it.
+  // The first page (the splash, which is pictures) never waits for the font or for the code of the
+  // later pages: both load once the navigator has shown it.
   const [navigationReady, setNavigationReady] = useState(false);
-  useAppFonts(navigationReady);
+  useAfterFirstPage(navigationReady, () => {
+    void loadAppFonts();
+    afterFirstPage?.();
+  });
   // On the web build the browser's back button is the back key.
   useEffect(() => (IS_WEB ? startBrowserBack() : undefined), []);
   return (
