@@ -7,9 +7,11 @@ import { expect } from './fixtures';
 
 /**
  * Waits out the splash (its checks and 2,500 ms) and puts aside the popup banner if it opens. The
- * popup opens some time after the form, once its banner list has arrived, so the road waits for
- * the popup or for a second of quiet after that list (a member who chose "오늘 하루 그만보기" gets
- * none; the road then gives up after a few seconds).
+ * popup opens some time after the form, once the banner switches have come and then its own list,
+ * so the road waits for the popup, or stops at once where the app shows none: the member chose
+ * "오늘 하루 그만보기" today ("mainPopup"), or a second has passed since the switches (or the list)
+ * came without a popup on screen (the switch is off, or the list was empty or failed), or they never
+ * came at all.
  */
 export async function reachLoginForm(page: Page): Promise<void> {
   await expect(page.getByTestId('login.id_input')).toBeVisible({ timeout: 15_000 });
@@ -17,19 +19,29 @@ export async function reachLoginForm(page: Page): Promise<void> {
   const outcome = await page
     .waitForFunction(
       () => {
-        if (document.querySelector('[data-testid="login.popup_banner.ok"]')) return 'popup';
-        const list = performance
-          .getEntriesByType('resource')
-          .find((entry) => entry.name.includes('getMobileLoginBannerList') && entry.name.includes('POP'));
-        return list && performance.now() - (list as PerformanceResourceTiming).responseEnd > 1_000
-          ? 'none'
-          : false;
+        const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+        if (shown('login.popup_banner.ok')) return 'popup';
+        if (shown('login.popup_banner.loading')) return false;
+        const two = (n: number) => String(n).padStart(2, '0');
+        const now = new Date();
+        const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+        if ((window.localStorage.getItem('mainPopup') ?? '').startsWith(today)) return 'none';
+        const ended = (part: string) =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(part))
+            .map((entry) => (entry as PerformanceResourceTiming).responseEnd);
+        const switches = ended('getVersionCheckHome');
+        if (switches.length === 0) return false;
+        const last = Math.max(...switches, ...ended('type=POP'));
+        return performance.now() - last > 1_000 ? 'none' : false;
       },
       null,
       { timeout: 8_000 },
     )
     .then(
       (handle) => handle.jsonValue(),
+      // The switches never came (a fault on their path): no popup either.
       () => 'none',
     );
   if (outcome === 'popup') await popupOk.click();
