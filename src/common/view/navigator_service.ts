@@ -183,6 +183,12 @@ export function pageNames(): string[] {
   return routes.filter((r) => routeKind(r.name) === 'page').map((r) => r.name);
 }
 
+/** Whether a page stands above the route `handle` (false when that route is not open). */
+export function pageAbove(handle: string): boolean {
+  const own = routes.findIndex((r) => r.key === handle);
+  return own >= 0 && routes.slice(own + 1).some((r) => routeKind(r.name) === 'page');
+}
+
 /** Called by the root once the container is ready, with the initial route. */
 export function attachNavigation(): void {
   ready = true;

@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
 import type { ScreenContext } from './navigator_types';
 import { navigator } from './navigator_service';
+import { useOptionalRoute } from './page_in_front';
 
 /**
  * The context a screen hands to notifier and repository methods: the app-wide navigator, a
@@ -19,15 +19,6 @@ export function useScreenContext(): ScreenContext {
   }, []);
   const handle = route?.key;
   return useMemo(() => ({ nav: navigator, mounted: () => alive.current, handle }), [handle]);
-}
-
-function useOptionalRoute(): { key: string } | undefined {
-  try {
-    return useRoute();
-  } catch {
-    // Outside a navigator (a component under test on its own) there is no route.
-    return undefined;
-  }
 }
 
 /** A context for code that runs outside any screen (push routing, start-up). */

@@ -19,6 +19,7 @@ import { LoadingStateRanking } from '../../common/provider/pebblejar_state';
 import { setSelectedIndex } from '../../common/provider/shared_flags';
 import { apiBaseUrl } from '../../common/repository/http_client';
 import type { ScreenContext } from '../../common/view/navigator_types';
+import { usePageInFront } from '../../common/view/page_in_front';
 import { useScreenContext } from '../../common/view/screen_context';
 import { AssetImage } from '../../common/view/widgets/asset_image';
 import { DefaultLayout, LoadingLayout, useDrawer } from '../../common/view/widgets/default_layout';
@@ -70,6 +71,8 @@ export function onBannerTap(banner: BannerModel, context: ScreenContext): void {
 
 export function HomeScreen() {
   const context = useScreenContext();
+  // The carousels stand still while another page covers home: nobody sees them move.
+  const inFront = usePageInFront();
   const notifier = usePebblejarNotifier();
   const scale = useScale();
   const { w, h, sp, width } = scale;
@@ -187,6 +190,7 @@ export function HomeScreen() {
                 vertical
                 periodMs={RANKING_PERIOD_MS}
                 slideMs={RANKING_SLIDE_MS}
+                running={inFront}
                 renderItem={(entry) =>
                   rankingLoading ? (
                     <View style={styles.center}>
@@ -220,6 +224,7 @@ export function HomeScreen() {
             height={bannerHeight}
             periodMs={BANNER_PERIOD_MS}
             slideMs={BANNER_SLIDE_MS}
+            running={inFront}
             renderItem={(banner, index) => (
               <Pressable
                 testID={`home.banner.${index}`}

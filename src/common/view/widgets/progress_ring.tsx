@@ -5,6 +5,7 @@ import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../../layout/colors';
 import { IS_WEB } from '../../../platform/env';
+import { usePageInFront } from '../page_in_front';
 
 export type ProgressRingProps = { color?: string; size?: number; strokeWidth?: number; testID?: string };
 
@@ -15,13 +16,16 @@ export function ProgressRing({
   testID = 'progress.ring',
 }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  // A ring under another page stands still: on the web build each turn is work for every frame.
+  const inFront = usePageInFront();
   useEffect(() => {
+    if (!inFront) return;
     const loop = Animated.loop(
       Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: !IS_WEB }),
     );
     loop.start();
     return () => loop.stop();
-  }, [turn]);
+  }, [turn, inFront]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const radius = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * radius;

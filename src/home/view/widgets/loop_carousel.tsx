@@ -8,7 +8,7 @@
  * out on the other side, so the list wraps round without a copy of its first item. React Native's
  * own Animated moves it (on the native thread on a device).
  */
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { IS_WEB } from '../../../platform/env';
@@ -21,23 +21,34 @@ export type LoopCarouselProps<T> = {
   periodMs: number;
   slideMs: number;
   renderItem: (item: T, index: number) => ReactElement;
+  /** False stops it where it is (a page covers it); it goes on when it is true again. */
+  running?: boolean;
   testID?: string;
 };
 
-/** Moves the position on by one item every `periodMs`, each move taking `slideMs`. */
-function useLoopPosition(count: number, periodMs: number, slideMs: number): Animated.Value {
+/**
+ * Moves the position on by one item every `periodMs`, each move taking `slideMs`, while `running`;
+ * stopped, it keeps where it was and goes on from there.
+ */
+function useLoopPosition(count: number, periodMs: number, slideMs: number, running: boolean): Animated.Value {
   const [position] = useState(() => new Animated.Value(0));
+  // Where a stopped carousel rests (in items), for the next start; a new list starts at its first.
+  const resting = useRef(0);
   useEffect(() => {
     position.setValue(0);
-    if (count < 2) return;
-    let shown = 0;
+    resting.current = 0;
+  }, [position, count]);
+  useEffect(() => {
+    if (count < 2 || !running) return;
+    let shown = Math.floor(resting.current);
+    const done = resting.current - shown;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let move: Animated.CompositeAnimation | undefined;
     let stopped = false;
-    const next = () => {
+    const next = (duration: number) => {
       move = Animated.timing(position, {
         toValue: shown + 1,
-        duration: slideMs,
+        duration,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: !IS_WEB,
       });
@@ -46,16 +57,22 @@ function useLoopPosition(count: number, periodMs: number, slideMs: number): Anim
         // The same picture one lap back: the position stays small however long the page is open.
         shown = (shown + 1) % count;
         position.setValue(shown);
-        timer = setTimeout(next, Math.max(0, periodMs - slideMs));
+        resting.current = shown;
+        timer = setTimeout(() => next(slideMs), Math.max(0, periodMs - slideMs));
       });
     };
-    timer = setTimeout(next, Math.max(0, periodMs - slideMs));
+    // A move cut short goes on at once for what is left of it.
+    if (done > 0) next(slideMs * (1 - done));
+    else timer = setTimeout(() => next(slideMs), Math.max(0, periodMs - slideMs));
     return () => {
       stopped = true;
       if (timer !== undefined) clearTimeout(timer);
       move?.stop();
+      position.stopAnimation((value) => {
+        resting.current = value;
+      });
     };
-  }, [position, count, periodMs, slideMs]);
+  }, [position, count, periodMs, slideMs, running]);
   return position;
 }
 
@@ -67,10 +84,11 @@ export function LoopCarousel<T>({
   periodMs,
   slideMs,
   renderItem,
+  running = true,
   testID,
 }: LoopCarouselProps<T>) {
   const count = data.length;
-  const position = useLoopPosition(count, periodMs, slideMs);
+  const position = useLoopPosition(count, periodMs, slideMs, running);
   const size = vertical ? height : width;
   // Item by item, the distance from the window's start, in items: 0 for the shown item, 1 for the
   // next, …, -1 for the one before it (moving out): (index - position + 1) mod count, less one.
