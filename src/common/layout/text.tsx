@@ -125,6 +125,21 @@ function useAppFontStyle(style: StyleProp<TextStyle>): TextStyle {
  * embolden it a second time.
  */
 export function appFontStyle(style: StyleProp<TextStyle>): TextStyle {
+  // A style given as one object (a list's rows hand theirs down once) is worked out once, not per
+  // text; an array is usually made anew for each draw.
+  const kept = typeof style === 'object' && style !== null && !Array.isArray(style);
+  if (kept) {
+    const hit = workedOut.get(style);
+    if (hit?.version === fontVersion) return hit.flat;
+  }
+  const flat = fontStyleOf(style);
+  if (kept) workedOut.set(style, { version: fontVersion, flat });
+  return flat;
+}
+
+const workedOut = new WeakMap<object, { version: number; flat: TextStyle }>();
+
+function fontStyleOf(style: StyleProp<TextStyle>): TextStyle {
   const flat: TextStyle = StyleSheet.flatten([defaultStyle, style]) ?? {};
   if (flat.fontFamily !== undefined || !loaded.has(shippedWeight(flat.fontWeight))) return flat;
   const { fontWeight, ...rest } = flat;

@@ -1,7 +1,9 @@
 /** The cash-out requests: name with the payment status, date and the amount grouped by ",". */
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '../../common/function/format';
+import type { WithdrawListModel } from '../../common/model';
 import { colors } from '../../common/layout/colors';
 import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
@@ -39,6 +41,19 @@ function StatusChip({ useIs, testID }: { useIs: string; testID: string }) {
   );
 }
 
+const CashOutRow = memo(function CashOutRow({ row, index }: { row: WithdrawListModel; index: number }) {
+  return (
+    <HistoryRow
+      testID={`history.cashout.row.${index}`}
+      name={row.name}
+      trailing={<StatusChip useIs={row.use_is} testID={`history.cashout.row.${index}.status`} />}
+      dateLine={formatDate(row.regdate)}
+      point={row.point}
+      grouped
+    />
+  );
+});
+
 export function CashMoneyHistory() {
   return (
     <HistoryTab
@@ -47,16 +62,7 @@ export function CashMoneyHistory() {
       loaded={(state) => state.loadingStateWithdraw === LoadingStateWithdraw.loaded}
       rows={(state) => state.withdrawListModel}
       emptyMessage="출금내역이 없습니다"
-      renderRow={(row, index) => (
-        <HistoryRow
-          testID={`history.cashout.row.${index}`}
-          name={row.name}
-          trailing={<StatusChip useIs={row.use_is} testID={`history.cashout.row.${index}.status`} />}
-          dateLine={formatDate(row.regdate)}
-          point={row.point}
-          grouped
-        />
-      )}
+      Row={CashOutRow}
     />
   );
 }
