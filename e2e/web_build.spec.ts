@@ -65,3 +65,33 @@ test('the report popup’s detail field, holding more lines than it shows, shows
     await field.evaluate((area: HTMLTextAreaElement) => area.selectionEnd - area.selectionStart),
   ).toBeGreaterThan(0);
 });
+
+test('a session fetches each file of the build once: the four font weights, the start bundle and the page chunks', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\.(js|woff2)$/.test(pathname)) fetched.push(pathname);
+  });
+  await page.goto('/');
+  await reachLoginForm(page);
+  await logIn(page);
+  // Home draws "미션 하러가기" in the heaviest weight; the missions tab and a page met later follow.
+  await expect(page.getByTestId('home.go_mission')).toBeVisible();
+  await page.getByTestId('shell.tab.mission').click();
+  await expect(page.getByTestId('hub.page')).toBeVisible();
+  await page.getByTestId('shell.tab.exchange').click();
+  await page.waitForLoadState('networkidle');
+
+  const fonts = fetched.filter((name) => name.endsWith('.woff2'));
+  expect(fonts.map((name) => name.replace(/^.*\/(NotoSansKR_\w+)\..*$/, '$1')).sort()).toEqual([
+    'NotoSansKR_400Regular',
+    'NotoSansKR_600SemiBold',
+    'NotoSansKR_700Bold',
+    'NotoSansKR_900Black',
+  ]);
+  expect(fetched.filter((name, i) => fetched.indexOf(name) !== i)).toEqual([]);
+  // The start bundle is what index.html names; the pages' code comes in chunks of their own.
+  expect(fetched.some((name) => /\/home_pages-\w+\.js$/.test(name))).toBe(true);
+});
