@@ -1069,7 +1069,8 @@ export const faultRows: readonly FaultRow[] = [
     screen: "today's missions",
     step: "opened from the home's app bar",
     reach: logInToHome,
-    open: openToday,
+    // Read as the page opens, so only the tap: a "TOKEN10" reply can replace the page at once.
+    open: (page) => page.getByTestId('home.today_missions').click(),
     parent: 'home.page',
     waiting: null,
     loaded: async (page) => expect(shown(page, 'today.row.801')).toBeVisible(),
@@ -1366,7 +1367,12 @@ export const faultRows: readonly FaultRow[] = [
     step: "today's missions' points tile (the earned tab)",
     road: 'signed in',
     reach: logInToHome,
-    send: openHistory,
+    // The list is read as the page opens: a "TOKEN10" reply can put the login screen in the page's
+    // place before the page has been seen, so the sending step only taps the tile.
+    send: async (page) => {
+      await openToday(page);
+      await page.getByTestId('today.tile.points').click();
+    },
     failed: async (page) => expect(shown(page, 'history.earned.loading')).toBeVisible(),
     retry: async (page) => {
       await page.getByTestId('history.tab.1').click();
