@@ -253,8 +253,15 @@ test('the earned history of a thousand entries opens at once and scrolls', async
   expect(await page.locator('[data-testid^="history.earned.row."]').count()).toBeLessThan(60);
   await shot(page, 'history_earned');
   await page.getByTestId('history.earned.list').hover();
+  // Steps shorter than the list's height, each followed by the page's next two frames: row 150
+  // cannot be passed over between two looks, however busy the machine.
   const far = page.getByTestId('history.earned.row.150');
-  for (let i = 0; i < 30 && !(await far.isVisible()); i += 1) await page.mouse.wheel(0, 600);
+  const frames = () =>
+    page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  for (let i = 0; i < 80 && !(await far.isVisible()); i += 1) {
+    await page.mouse.wheel(0, 400);
+    await frames();
+  }
   await expect(far).toBeVisible();
 });
 
