@@ -34,6 +34,16 @@ async function openHistory(page: Page): Promise<void> {
   await expect(page.getByTestId('history.page')).toBeVisible();
 }
 
+/** The cash-out form filled for 김페블: the bank and the cash unit from their menus. */
+async function fillCashOut(page: Page, bank: string, account: string, unitIdx: number): Promise<void> {
+  await page.getByTestId('withdraw.holder').fill('김페블');
+  await page.getByTestId('withdraw.bank').click();
+  await page.getByTestId(`withdraw.bank.item.${bank}`).click();
+  await page.getByTestId('withdraw.account').fill(account);
+  await page.getByTestId('withdraw.amount').click();
+  await page.getByTestId(`withdraw.amount.item.${unitIdx}`).click();
+}
+
 /** What the member sees as the balance on a page with the nickname box. */
 const balance = (page: Page, box: string) => page.getByTestId(`${box}.point`);
 
@@ -198,12 +208,7 @@ test('the cash-out form, typed into from its first frame while its reads are slo
   await standIn.fault('/api/getMobileMyinfo', { delayMs: 2_500, times: 1 });
   await standIn.fault('/api/getMobileCashUnitList', { delayMs: 2_500, times: 1 });
   await page.getByTestId('shopping.tab.2').click();
-  await page.getByTestId('withdraw.holder').fill('김페블');
-  await page.getByTestId('withdraw.bank').click();
-  await page.getByTestId('withdraw.bank.item.국민은행').click();
-  await page.getByTestId('withdraw.account').fill('123456');
-  await page.getByTestId('withdraw.amount').click();
-  await page.getByTestId('withdraw.amount.item.1').click();
+  await fillCashOut(page, '국민은행', '123456', 1);
   await expect.poll(async () => (await standIn.log('/api/getMobileCashUnitList')).length).toBe(2);
   // Both reads have answered.
   await page.waitForTimeout(3_000);
@@ -222,12 +227,7 @@ test('an amount above the balance is refused before the identity page; another v
 }) => {
   await logInToHome(page);
   await openExchange(page, 2);
-  await page.getByTestId('withdraw.holder').fill('김페블');
-  await page.getByTestId('withdraw.bank').click();
-  await page.getByTestId('withdraw.bank.item.신한은행').click();
-  await page.getByTestId('withdraw.account').fill('1002');
-  await page.getByTestId('withdraw.amount').click();
-  await page.getByTestId('withdraw.amount.item.4').click();
+  await fillCashOut(page, '신한은행', '1002', 4);
   await page.getByTestId('withdraw.submit').click();
   await expect(page.getByText('잔액이 부족합니다')).toBeVisible();
   await expect(page.getByTestId('my_phone_certificate.page')).toHaveCount(0);
