@@ -30,8 +30,8 @@ export default defineConfig({
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  // One retry in CI only: a loaded machine can miss a start-up wait now and then.
-  retries: process.env.CI ? 1 : 0,
+  // No retry, in CI neither: a test that fails now and then fails where it can be seen.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list']],
   use: {
