@@ -10,8 +10,8 @@ import { useScale } from '../../common/layout/scale';
 import { Text } from '../../common/layout/text';
 import { CommonTextField, type InputFormatter } from '../../common/view/widgets/common_text_field';
 import { EventButton } from '../../common/view/widgets/event_button';
+import { LoadingLayout } from '../../common/view/widgets/default_layout';
 import { FormRow } from '../../common/view/widgets/form_row';
-import { ProgressRing } from '../../common/view/widgets/progress_ring';
 import { MemberPointBox } from '../../common/view/widgets/reward_widgets';
 import { MenuField } from './menu_field';
 import { useWithdrawForm, type WithdrawMenu } from './use_withdraw_form';
@@ -31,13 +31,7 @@ export function WithdrawScreen() {
   const form = useWithdrawForm();
   const { w, h, sp } = useScale();
 
-  if (form.waiting) {
-    return (
-      <View testID="withdraw.loading" style={styles.center}>
-        <ProgressRing />
-      </View>
-    );
-  }
+  if (form.waiting) return <LoadingLayout testID="withdraw.loading" />;
 
   // The label stands level with its field's text: the column is as tall as a field, so an opened
   // menu below the field does not move it.
@@ -131,7 +125,6 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   line: { height: 1, backgroundColor: colors.divider },
   band: { backgroundColor: colors.fieldFill },
   inline: { flexDirection: 'row', alignItems: 'center' },
